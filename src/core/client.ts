@@ -1,0 +1,73 @@
+import { BASE_URL } from './config';
+import { readToken } from './token';
+
+export { BASE_URL };
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export const CONNECTION_FAILED = 'Cannot connect to server. Please check your internet connection.';
+
+/** The failure of a service call; `status` is set only when the service answered. */
+export class ApiError extends Error {
+  readonly status?: number;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    if (status !== undefined) this.status = status;
+  }
+}
+
+/** The bearer token of the stored account, read from storage on every call. */
+export function getToken(): Promise<string | null> {
+  return readToken();
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+function errorText(answer: unknown): string | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const error = (answer as { error?: unknown }).error;
+  return typeof error === 'string' && error ? error : null;
+}
+
+/**
+ * Sends one JSON request to the service. No time-out, retry or queue: every call is one request,
+ * and every outcome is either the answer's JSON value or an ApiError.
+ */
+export async function request<T = unknown>(
+  method: HttpMethod,
+  path: string,
+  body?: object,
+  withAuth = true,
+): Promise<T> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (withAuth) {
+    const token = await getToken();
+    if (token) headers.Authorization = `Bearer ${token}`;
+  }
+
+  let response: Response;
+  try {
+    response = await fetch(BASE_URL + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch {
+    throw new ApiError(CONNECTION_FAILED);
+  }
+  // A body that breaks off counts like an empty one: the status has arrived.
+  const text = await response.text().catch(() => '');
+
+  const answer = parseBody(text);
+  if (response.status >= 200 && response.status <= 299) return answer as T;
+  throw new ApiError(errorText(answer) ?? `HTTP ${response.status}`, response.status);
+}

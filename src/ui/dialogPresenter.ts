@@ -1,0 +1,17 @@
+import { Alert } from 'react-native';
+
+import type { DialogRequest } from './dialogs';
+
+// On the phone the toolkit's own alert dialog shows every dialog.
+export function presentDialog({ title, message, buttons }: DialogRequest): void {
+  Alert.alert(
+    title,
+    message,
+    buttons.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })),
+  );
+}
+
+/** The phone needs no host of its own; the browser build draws its dialogs in one. */
+export function DialogHost(): null {
+  return null;
+}
