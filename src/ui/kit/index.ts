@@ -1,0 +1,9 @@
+export { Badge } from './Badge';
+export { Card } from './Card';
+export { EmptyState } from './EmptyState';
+export { HealthRing } from './HealthRing';
+export { PrimaryButton } from './PrimaryButton';
+export { ScreenTitle } from './ScreenTitle';
+export { SectionLabel } from './SectionLabel';
+export { SimNotice } from './SimNotice';
+export { Toggle } from './Toggle';
