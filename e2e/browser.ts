@@ -1,0 +1,107 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { SERVICE_LOG, SERVICE_ORIGIN, WEB_ORIGIN } from './config';
+
+/** The system's chromium: CHROMIUM_PATH, else the first browser of that family on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page, in order. */
+  errors: Error[];
+  close(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // This machine's network is closed: keep chromium from reaching out on its own.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** Opens the app in a fresh browser profile; `path` is the page to start on. */
+export async function openApp(
+  options: { path?: string; viewport?: { width: number; height: number }; storage?: Record<string, string> } = {},
+): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+  });
+  if (options.storage) {
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(WEB_ORIGIN + (options.path ?? '/'));
+  return { page, context, errors, close: () => context.close() };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** Calls the stand-in service directly, as a test's own set-up. */
+export async function service<T = Record<string, unknown>>(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<T> {
+  const response = await fetch(SERVICE_ORIGIN + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  const value = (text ? JSON.parse(text) : {}) as T;
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  return value;
+}
+
+/** The newest one-time code that the stand-in "sent" to this phone, as it printed it. */
+export function lastCodeFor(phone: string): string | null {
+  const log = existsSync(SERVICE_LOG) ? readFileSync(SERVICE_LOG, 'utf8') : '';
+  const found = [...log.matchAll(new RegExp(`to \\+91 ${phone}: your OrvaLune code is (\\d{6})`, 'g'))];
+  return found.length ? (found[found.length - 1]?.[1] ?? null) : null;
+}
+
+/** A phone number no other test uses. */
+export function freshPhone(): string {
+  return '9' + String(Date.now() % 1e9).padStart(9, '0').slice(-9);
+}
