@@ -1,0 +1,22 @@
+export const BYTES_PER_GB = 1073741824; // 2^30
+export const BYTES_PER_MB = 1048576; // 2^20
+
+/**
+ * Rounds to `decimals` places, halves upward. The value is first cut to 12 significant digits so
+ * that binary noise (0.285 × 100 = 28.499999999999996) does not turn a half into a loss.
+ */
+export function roundHalfUp(value: number, decimals = 0): number {
+  const factor = 10 ** decimals;
+  const scaled = Number((value * factor).toPrecision(12));
+  return Math.round(scaled) / factor;
+}
+
+/** A finite number, or null for anything else a platform call may hand back. */
+export function finiteOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A text with something in it, or null. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
