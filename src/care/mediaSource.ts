@@ -12,7 +12,7 @@ export interface MediaItem {
 /** Asks for media-library access (the system asks the user while the choice is open). */
 export async function requestMediaAccess(): Promise<boolean> {
   const answer = await MediaLibrary.requestPermissionsAsync();
-  return answer.granted === true;
+  return answer?.granted === true;
 }
 
 /** The number of items of one type in the library; undefined when the platform gives none. */
