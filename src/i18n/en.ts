@@ -1,0 +1,203 @@
+import { SUPPORT_EMAIL } from '../core/config';
+
+/**
+ * The English texts: the table every other language is measured against and the fallback for any
+ * key a translated table lacks. Keys are dot paths through these sections; `{{name}}` marks are
+ * filled by the lookup, and a text that changes with a number is a `_one` / `_other` pair.
+ */
+export const en = {
+  common: {
+    save: 'Save',
+    cancel: 'Cancel',
+    back: 'Back',
+    loading: 'Loading…',
+    ok: 'OK',
+    edit: 'Edit',
+    refresh: 'Refresh',
+    skip: 'Skip',
+    continue: 'Continue',
+    getStarted: 'Get Started →',
+    on: 'ON',
+    off: 'OFF',
+  },
+  header: {
+    protected: '🛡\uFE0F Protected',
+  },
+  lang: {
+    title: 'Select Language',
+    subtitle: 'Choose your preferred language',
+  },
+  login: {
+    tagline: 'Parental controls built for Indian families',
+    phoneStep: {
+      title: 'Enter your mobile number',
+      subtitle: "We'll send a one-time password to verify your number.",
+      placeholder: '10-digit mobile number',
+      sendOtp: 'Send OTP',
+      invalidPhone: 'Enter a valid 10-digit mobile number',
+    },
+    otpStep: {
+      title: 'Enter OTP',
+      sentTo: 'Sent to +91 {{phone}}',
+      verify: 'Verify OTP',
+      changeNumber: '← Change number',
+      resend: 'Resend OTP',
+      resendIn: 'Resend in {{seconds}}s',
+      invalidOtp: 'Enter the 6-digit OTP',
+    },
+    nameStep: {
+      title: 'Welcome to OrvaLune! 🎉',
+      nameLabel: 'Your name',
+      namePlaceholder: 'e.g. Tavrel Quonsi',
+      nameRequired: 'Please enter your name',
+    },
+  },
+  onboarding: {
+    slide1: {
+      title: 'Welcome to OrvaLune',
+      body: 'Your family safety app — protect every device, block harmful content and monitor your children, all from one place.',
+      b1: 'Block social media: Instagram, TikTok, YouTube, Snapchat',
+      b2: 'Child Mode: only the apps you allow can run',
+      b3: 'Blocking holds even in picture-in-picture (PiP) mode',
+      b4: 'Phone optimizer: speed, battery & storage',
+    },
+    slide2: {
+      title: 'Family Dashboard',
+      body: "Link all your family's phones. See their screen time, current app and battery remotely.",
+      b1: 'Live screen time & top apps for each child',
+      b2: 'Link devices with the 6-character family code',
+      b3: 'Bedtime lock for restful nights',
+      b4: "App install + camera locks, set from the parent's phone",
+    },
+  },
+  home: {
+    greetingMorning: 'Good morning',
+    greetingAfternoon: 'Good afternoon',
+    greetingEvening: 'Good evening',
+    storyLine: "Here's today's screen time story.",
+    guardBanner: {
+      title: 'A lock is ON right now',
+      subtitle: 'Tap to unlock with your PIN',
+    },
+    usagePermission: {
+      title: 'See your screen time',
+      subtitle: 'Grant Usage Access to see how much time you spend on each app — and help your family do better.',
+      button: 'Grant access (one tap)',
+    },
+    screenTime: {
+      label: "TODAY'S SCREEN TIME",
+      moreVsYesterday: '↑ {{n}}m more than yesterday',
+      lessVsYesterday: '↓ {{n}}m less than yesterday',
+      last7days: 'LAST 7 DAYS',
+      noUsage: 'No app usage recorded today yet.',
+    },
+    topApps: {
+      label: 'TOP APPS TODAY',
+      more: '+{{n}} more',
+    },
+    weekStats: {
+      weekTotal: 'This week total',
+      dailyAvg: 'Daily average',
+      avgPerDay: 'Avg: {{time}}/day',
+    },
+    categoryBreakdown: {
+      label: 'WHERE THE TIME GOES · LAST 7 DAYS',
+      social: 'Social',
+      streaming: 'Streaming',
+      games: 'Games',
+      browser: 'Browser',
+      other: 'Other',
+    },
+    improvement: {
+      title: "🎉 You're doing great!",
+      subtitle: 'Screen time down {{pct}}% since you started OrvaLune',
+      noChange: 'Screen time about the same as before OrvaLune — {{time}}/day on average.',
+      worse: "Screen time is up {{pct}}% since you started — worth a look at what's changed.",
+    },
+    protection: {
+      label: 'ORVALUNE PROTECTION',
+      active: 'Shields Active',
+      ready: 'Ready — no shields on',
+      notEnabled: 'Guard not enabled',
+      socialShield: 'Social Media Shield',
+      socialShieldSub: '21 apps blocked',
+      customBlock: 'Custom App Block',
+      customBlockSub_one: '{{count}} app blocked',
+      customBlockSub_other: '{{count}} apps blocked',
+      toddlerGuard: 'Child Mode',
+      toddlerGuardSub: 'Phone locked to safe apps',
+      noShields: 'No shields active — go to Safety tab to enable.',
+      blocksSession: 'Blocks this session',
+      appsShielded: 'Apps shielded',
+      guardService: 'Guard service',
+    },
+    device: {
+      battery: 'Battery',
+      storage: 'Storage used',
+    },
+  },
+  family: {
+    title: 'Family',
+    noFamily: {
+      subtitle: "Create a family to link your children's phones, set parental controls, and monitor screen time — all from here.",
+      createFamily: 'Create Family',
+      joinFamily: 'Join with Family Code',
+    },
+  },
+  safety: {
+    title: 'Safety',
+    timeLimits: {
+      label: 'App Time Limits',
+      sub: 'Set daily screen time limits per app',
+      activeLabel: 'Active limits',
+      addHint: 'Tap an app to set a time limit:',
+      setFor: 'Daily limit for',
+      minutesPerDay: 'min/day',
+    },
+    schedule: {
+      label: 'App Schedules',
+      sub: 'Allow apps only during specific hours',
+      addRule: 'Add Schedule Rule',
+      ruleLabel: 'Schedule Rule',
+      namePlaceholder: 'e.g. Games — Afternoon only',
+      categoryPick: 'Category / apps to schedule:',
+      allowedWindow: 'Allowed time windows (tap to select):',
+      window: 'Allowed window',
+      everyDay: 'every day',
+      unnamed: 'Unnamed rule',
+    },
+    categoryFilter: {
+      label: 'Content Category Filter',
+      sub: 'Block specific types of content by category',
+      note: 'Blocks apply via DNS — works across all browsers & apps using web content.',
+    },
+  },
+  toddler: {
+    title: 'Child Mode',
+    modeToddler: 'Child',
+    modeFocus: 'Focus',
+    start: 'Start Child Mode',
+    addApps: 'Add Allowed Apps',
+    contacts: {
+      label: 'Emergency Contacts',
+      sub: 'Only these numbers can be called during Child Mode',
+      none: 'No contacts set. Add emergency contacts below.',
+    },
+  },
+  optimizer: {
+    title: 'Optimizer',
+  },
+  profile: {
+    account: 'ACCOUNT',
+    accountType: 'Account type',
+    parent: 'Parent 👨\u200D👩\u200D👧',
+    child: 'Child 👦',
+    mobile: 'Mobile',
+    editName: 'Edit name',
+    namePlaceholder: 'Your name',
+    logout: 'Log out',
+    logoutConfirm: 'Are you sure you want to log out?',
+    noName: 'No name set',
+    version: `OrvaLune v0.4.5 · support: ${SUPPORT_EMAIL}`,
+  },
+} as const;
