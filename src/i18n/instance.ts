@@ -1,4 +1,4 @@
-import i18next, { type LoggerModule, type Resource } from 'i18next';
+import { createInstance, type LoggerModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
@@ -30,7 +30,7 @@ for (const [code, table] of Object.entries(TABLES)) resources[code] = { translat
  * The one text instance of the app. The tables are compiled in, so it is ready as soon as this
  * module has loaded: English current, English behind every other language.
  */
-export const texts = i18next.createInstance();
+export const texts = createInstance();
 
 void texts
   .use(silentLogger)
