@@ -273,6 +273,21 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
     }
   }
 
+  /** An operation without value: whatever the module answers is dropped. The failure is not caught. */
+  function passOnCommand(call: (m: OrvaLuneAppsModule) => unknown): void {
+    if (native) call(native);
+  }
+
+  /** An operation without value whose failure is swallowed. */
+  function command(call: (m: OrvaLuneAppsModule) => unknown): void {
+    if (!native) return;
+    try {
+      call(native);
+    } catch {
+      // Nothing to give back, so nothing to replace.
+    }
+  }
+
   /** Guarded, and an absent answer counts as the neutral one too. */
   function present<T>(neutral: () => T, call: (m: OrvaLuneAppsModule) => T | null | undefined): T {
     return guarded(neutral, (m) => call(m) ?? neutral());
@@ -287,7 +302,7 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
 
   /** Serialising sits inside the guard, so a value that cannot become JSON is dropped like a failure. */
   function sendJson(value: unknown, call: (m: OrvaLuneAppsModule, json: string) => void): void {
-    guarded(nothing, (m) => call(m, JSON.stringify(value ?? null)));
+    command((m) => call(m, JSON.stringify(value ?? null)));
   }
 
   /**
@@ -337,43 +352,43 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
     isNativeAvailable: native !== null,
 
     // Session guard and remote controls
-    setGuard: (enabled, allowed) => passOn(nothing, (m) => m.setGuard(enabled, allowed)),
+    setGuard: (enabled, allowed) => passOnCommand((m) => m.setGuard(enabled, allowed)),
     isGuardActive: () => passOn(no, (m) => m.isGuardActive()),
-    startSessionTimer: (minutes) => passOn(nothing, (m) => m.startSessionTimer(minutes)),
-    cancelSessionTimer: () => passOn(nothing, (m) => m.cancelSessionTimer()),
+    startSessionTimer: (minutes) => passOnCommand((m) => m.startSessionTimer(minutes)),
+    cancelSessionTimer: () => passOnCommand((m) => m.cancelSessionTimer()),
     isTimesUp: () => passOn(no, (m) => m.isTimesUp()),
-    launchApp: (packageName) => passOn(nothing, (m) => m.launchApp(packageName)),
-    setRemoteLockPending: (locked) => guarded(nothing, (m) => m.setRemoteLockPending(locked)),
+    launchApp: (packageName) => passOnCommand((m) => m.launchApp(packageName)),
+    setRemoteLockPending: (locked) => command((m) => m.setRemoteLockPending(locked)),
     setInternetBlocked: (blocked) =>
       guardedAsync(nothing, async (m) => {
         await m.setInternetBlocked(blocked);
       }),
 
     // Blocking rules
-    setSocialShield: (enabled) => guarded(nothing, (m) => m.setSocialShield(enabled)),
+    setSocialShield: (enabled) => command((m) => m.setSocialShield(enabled)),
     isSocialShieldEnabled: () => guarded(no, (m) => m.isSocialShieldEnabled()),
-    setSocialShieldExceptions: (packages) => guarded(nothing, (m) => m.setSocialShieldExceptions(packages)),
-    setCustomBlockedApps: (packages) => guarded(nothing, (m) => m.setCustomBlockedApps(packages)),
+    setSocialShieldExceptions: (packages) => command((m) => m.setSocialShieldExceptions(packages)),
+    setCustomBlockedApps: (packages) => command((m) => m.setCustomBlockedApps(packages)),
     getCustomBlockedApps: () => present(emptyList<string>, (m) => m.getCustomBlockedApps()),
     setBlockMessages: (explanations) => sendJson(explanations, (m, json) => m.setBlockMessages(json)),
-    scheduleBedtime: (startMin, endMin) => passOn(nothing, (m) => m.scheduleBedtime(startMin, endMin)),
-    cancelBedtime: () => passOn(nothing, (m) => m.cancelBedtime()),
+    scheduleBedtime: (startMin, endMin) => passOnCommand((m) => m.scheduleBedtime(startMin, endMin)),
+    cancelBedtime: () => passOnCommand((m) => m.cancelBedtime()),
     setTimeLimits: (limits) => sendJson(limits, (m, json) => m.setTimeLimits(json)),
     getTimeLimits: () => readJson<TimeLimitMap>('{}', isRecord, () => ({}), (m) => m.getTimeLimits()),
     setScheduleRules: (rules) => sendJson(rules, (m, json) => m.setScheduleRules(json)),
     getScheduleRules: () => readJson('[]', isList, emptyList<ScheduleRule>, (m) => m.getScheduleRules()),
-    setYouTubeRestrictor: (enabled) => guarded(nothing, (m) => m.setYouTubeRestrictor(enabled)),
+    setYouTubeRestrictor: (enabled) => command((m) => m.setYouTubeRestrictor(enabled)),
     isYouTubeRestrictor: () => guarded(no, (m) => m.isYouTubeRestrictor()),
 
     // Installs, uninstalls, device administrator
-    setInstallLock: (enabled) => passOn(nothing, (m) => m.setInstallLock(enabled)),
+    setInstallLock: (enabled) => passOnCommand((m) => m.setInstallLock(enabled)),
     isInstallLockEnabled: () => passOn(no, (m) => m.isInstallLockEnabled()),
-    approveInstallWindow: (windowMs) => passOn(nothing, (m) => m.approveInstallWindow(windowMs)),
+    approveInstallWindow: (windowMs) => passOnCommand((m) => m.approveInstallWindow(windowMs)),
     getPendingInstalls: () => present(emptyList<PendingInstall>, (m) => m.getPendingInstalls()),
-    clearPendingInstall: (packageName) => guarded(nothing, (m) => m.clearPendingInstall(packageName)),
+    clearPendingInstall: (packageName) => command((m) => m.clearPendingInstall(packageName)),
     requestAppUninstall: (packageName) => guarded(no, (m) => m.requestAppUninstall(packageName)),
     isAdminActive: () => passOn(no, (m) => m.isAdminActive()),
-    requestAdmin: () => passOn(nothing, (m) => m.requestAdmin()),
+    requestAdmin: () => passOnCommand((m) => m.requestAdmin()),
 
     // VPN filter
     isVpnConsentGranted: () => guarded(no, (m) => m.isVpnConsentGranted()),
@@ -385,23 +400,23 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
         messageOf,
         (m) => m.startVpn(blockAds, blockAdult),
       ),
-    stopVpn: () => passOn(nothing, (m) => m.stopVpn()),
+    stopVpn: () => passOnCommand((m) => m.stopVpn()),
     isVpnRunning: () => passOn(no, (m) => m.isVpnRunning()),
     isPrivateDnsActive: () => guarded(no, (m) => m.isPrivateDnsActive()),
     setCategoryFilter: (settings) => sendJson(settings, (m, json) => m.setCategoryFilter(json)),
     getCategoryFilter: () =>
       readJson<CategoryFilterSettings>('{}', isRecord, () => ({}), (m) => m.getCategoryFilter()),
-    setTrackersBlocked: (enabled) => guarded(nothing, (m) => m.setTrackersBlocked(enabled)),
+    setTrackersBlocked: (enabled) => command((m) => m.setTrackersBlocked(enabled)),
     isTrackersBlocked: () => guarded(no, (m) => m.isTrackersBlocked()),
     getDnsStats: () => present(dnsStatsNeutral, (m) => m.getDnsStats()),
     getTrackerBreakdown: () => present(emptyList<TrackerCount>, (m) => m.getTrackerBreakdown()),
     seedTodayDnsStats: (adsBlocked, sitesBlocked, trackersBlocked, breakdownJson) =>
-      guarded(nothing, (m) => m.seedTodayDnsStats(adsBlocked, sitesBlocked, trackersBlocked, breakdownJson)),
+      command((m) => m.seedTodayDnsStats(adsBlocked, sitesBlocked, trackersBlocked, breakdownJson)),
 
     // Permissions and system screens
     isAccessibilityEnabled: () => passOn(no, (m) => m.isAccessibilityEnabled()),
-    openAccessibilitySettings: () => passOn(nothing, (m) => m.openAccessibilitySettings()),
-    openAppInfoSettings: () => guarded(nothing, (m) => m.openAppInfoSettings()),
+    openAccessibilitySettings: () => passOnCommand((m) => m.openAccessibilitySettings()),
+    openAppInfoSettings: () => command((m) => m.openAppInfoSettings()),
     isBatteryOptimizationExempt: () => guarded(no, (m) => m.isBatteryOptimizationExempt()),
     requestBatteryOptimizationExemption: () => {
       if (!native) {
@@ -415,9 +430,9 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
       }
     },
     hasUsagePermission: () => guarded(no, (m) => m.hasUsagePermission()),
-    openUsageSettings: () => passOn(nothing, (m) => m.openUsageSettings()),
+    openUsageSettings: () => passOnCommand((m) => m.openUsageSettings()),
     isDrawOverlaysGranted: () => guarded(no, (m) => m.isDrawOverlaysGranted()),
-    requestDrawOverlays: () => guarded(nothing, (m) => m.requestDrawOverlays()),
+    requestDrawOverlays: () => command((m) => m.requestDrawOverlays()),
     openSystemSettings: (action) => passOn(no, (m) => m.openSystemSettings(action)),
     getPermissionAudit: () => present(emptyList<PermissionAuditEntry>, (m) => m.getPermissionAudit()),
     openAppPermissionSettings: (packageName) => guarded(no, (m) => m.openAppPermissionSettings(packageName)),
@@ -468,14 +483,14 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
     setAllowedContacts: (contacts) => sendJson(contacts, (m, json) => m.setAllowedContacts(json)),
     getAllowedContacts: () => readJson('[]', isList, emptyList<AllowedContact>, (m) => m.getAllowedContacts()),
     startSmsRetriever: () => presentAsync(no, (m) => m.startSmsRetriever()),
-    stopSmsRetriever: () => guarded(nothing, (m) => m.stopSmsRetriever()),
-    recordJsException: (message, stack) => guarded(nothing, (m) => m.recordJsException(message, stack ?? null)),
+    stopSmsRetriever: () => command((m) => m.stopSmsRetriever()),
+    recordJsException: (message, stack) => command((m) => m.recordJsException(message, stack ?? null)),
 
     // Not called by the app today
     getDnsStatus: () => guarded(dnsStatusNeutral, (m) => m.getDnsStatus()),
     openPrivateDnsSettings: () => passOn(no, (m) => m.openPrivateDnsSettings()),
-    beginExitAuth: () => passOn(nothing, (m) => m.beginExitAuth()),
-    endExitAuth: () => passOn(nothing, (m) => m.endExitAuth()),
+    beginExitAuth: () => passOnCommand((m) => m.beginExitAuth()),
+    endExitAuth: () => passOnCommand((m) => m.endExitAuth()),
     setCameraDisabled: (disabled) =>
       recordAsync<CameraDisabledResult>(
         () => ({ ok: false }),
@@ -487,9 +502,9 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
     getSocialShieldExceptions: () => present(emptyList<string>, (m) => m.getSocialShieldExceptions()),
     isInternetBlocked: () => guarded(no, (m) => m.isInternetBlocked()),
     isRemoteLockPending: () => guarded(no, (m) => m.isRemoteLockPending()),
-    updateWidget: () => guarded(nothing, (m) => m.updateWidget()),
+    updateWidget: () => command((m) => m.updateWidget()),
     postLocalNotification: (title, body, channel = DEFAULT_NOTIFICATION_CHANNEL) =>
-      guarded(nothing, (m) => m.postLocalNotification(title, body, channel)),
+      command((m) => m.postLocalNotification(title, body, channel)),
     getAppSignatureHash: () => present(() => '', (m) => m.getAppSignatureHash()),
     fetchRemoteConfig: () => presentAsync((): RemoteConfig => ({}), (m) => m.fetchRemoteConfig()),
   };
