@@ -300,7 +300,10 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
     return guardedAsync(neutral, async (m) => (await call(m)) ?? neutral());
   }
 
-  /** Serialising sits inside the guard, so a value that cannot become JSON is dropped like a failure. */
+  /**
+   * Serialising sits inside the guard, so a value that cannot become JSON is dropped like a
+   * failure; an absent value travels as JSON null.
+   */
   function sendJson(value: unknown, call: (m: OrvaLuneAppsModule, json: string) => void): void {
     command((m) => call(m, JSON.stringify(value ?? null)));
   }
@@ -611,4 +614,3 @@ export const {
   fetchRemoteConfig,
 } = bridge;
 
-export type * from './types';

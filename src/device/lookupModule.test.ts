@@ -82,3 +82,10 @@ test('the look-up asks for the registered name', () => {
   loadWith(host(get));
   expect(get).toHaveBeenCalledWith('OrvaLuneApps');
 });
+
+test('the device folder forwards the same bridge', () => {
+  const forwarded = require('./index') as typeof import('./bridge');
+  expect(forwarded.default).toBe(bridge);
+  expect(forwarded.setGuard).toBe(setGuard);
+  expect(forwarded.isNativeAvailable).toBe(isNativeAvailable);
+});
