@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { KEYS, loadJSON, saveJSON } from '../core/storage';
+import { saveAccount } from '../core/token';
+import { installFakeFetch } from '../test/fakeFetch';
+import App from './App';
+
+jest.mock('../core/push', () => ({ registerFcmToken: jest.fn(async () => null) }));
+
+const net = installFakeFetch();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await saveAccount(null);
+  net.respond(() => 'offline');
+});
+
+test('a fresh phone shows the introduction, and finishing it lands on Login', async () => {
+  render(<App />);
+  fireEvent.press(await screen.findByText('Continue'));
+  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await loadJSON(KEYS.onboarded, false)).toBe(true);
+});
+
+test('a stored account with no introduction flag sees the introduction first, then its own route', async () => {
+  await saveAccount({ token: 'tok', id: 1, pinSetRequired: true });
+  render(<App />);
+  fireEvent.press(await screen.findByText('Continue'));
+  expect(await screen.findByText('SetPin')).toBeTruthy();
+  expect(screen.queryByText('Login')).toBeNull();
+});
+
+test('a stored account opens the main tabs without any network', async () => {
+  await saveJSON(KEYS.onboarded, true);
+  await saveAccount({ token: 'tok', id: 1, name: 'Asha' });
+  render(<App />);
+  expect(await screen.findByText('Main')).toBeTruthy();
+});

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function MainTabs() {
+  return <RoutePlaceholder name="Main" />;
+}

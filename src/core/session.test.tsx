@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { deferred } from '../test/deferred';
+import { installFakeFetch, type FakeAnswer } from '../test/fakeFetch';
+import { registerFcmToken } from './push';
+import { AuthProvider, useAuth, type Session } from './session';
+import { KEYS, loadJSON, saveJSON } from './storage';
+import { loadAccount, saveAccount } from './token';
+
+jest.mock('./push', () => ({ registerFcmToken: jest.fn(async () => 'push-token') }));
+const registerPush = jest.mocked(registerFcmToken);
+
+const net = installFakeFetch();
+
+let hook: { current: Session };
+function mount() {
+  hook = renderHook(() => useAuth(), { wrapper: AuthProvider }).result;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await saveAccount(null);
+  net.respond(() => ({ status: 401, body: { error: 'Unauthorized' } }));
+});
+
+test('useAuth outside the holder fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useAuth())).toThrow('useAuth must be inside AuthProvider');
+});
+
+test('nothing stored: the phone is signed out once the store was read', async () => {
+  mount();
+  expect(hook.current.appState).toBe('loading');
+  await waitFor(() => expect(hook.current.appState).toBe('login'));
+});
+
+describe('restore at start', () => {
+  test('a stored token signs in at once; the refresh updates the account later and keeps the token', async () => {
+    await saveAccount({ token: 'tok-a', id: 1, name: 'Old name', pinSetRequired: false });
+    const me = deferred<FakeAnswer>();
+    net.respond(() => me.promise);
+    mount();
+    await waitFor(() => expect(hook.current.appState).toBe('app'));
+    expect(hook.current.auth?.name).toBe('Old name');
+
+    await act(async () => me.resolve({ body: { user: { id: 1, name: 'New name', token: 'evil' } } }));
+    expect(hook.current.auth).toEqual({ token: 'tok-a', id: 1, name: 'New name', pinSetRequired: false });
+    await waitFor(async () => expect((await loadAccount())?.name).toBe('New name'));
+    expect(registerPush).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refused token', { status: 401, body: { error: 'Unauthorized' } }],
+    ['an answer without user', { status: 200, body: { ok: true } }],
+  ])('%s changes nothing and never signs out', async (_, answer) => {
+    await saveAccount({ token: 'tok-a', id: 1, name: 'Kept' });
+    net.respond(() => answer);
+    mount();
+    await waitFor(() => expect(net.seen.length).toBeGreaterThan(0));
+    await act(async () => undefined);
+    expect(hook.current.auth).toEqual({ token: 'tok-a', id: 1, name: 'Kept' });
+  });
+
+  test('a stored record without a token counts as signed out', async () => {
+    await saveJSON(KEYS.auth, { id: 1, name: 'No token' });
+    mount();
+    await waitFor(() => expect(hook.current.appState).toBe('login'));
+  });
+
+  test('a late refresh after sign-out and sign-in as another account changes nothing', async () => {
+    await saveAccount({ token: 'tok-a', id: 1, name: 'A' });
+    const me = deferred<FakeAnswer>();
+    net.respond(() => me.promise);
+    mount();
+    await waitFor(() => expect(hook.current.appState).toBe('app'));
+    await act(() => hook.current.logout());
+    await act(() => hook.current.login('tok-b', { id: 2, name: 'B' }));
+    await act(async () => me.resolve({ body: { user: { id: 1, name: 'A refreshed' } } }));
+    expect(hook.current.auth).toEqual({ id: 2, name: 'B', token: 'tok-b' });
+    expect((await loadAccount())?.name).toBe('B');
+  });
+
+  test('a refresh merges over changes made meanwhile', async () => {
+    await saveAccount({ token: 'tok-a', id: 1, name: 'A', pinSetRequired: true });
+    const me = deferred<FakeAnswer>();
+    net.respond(() => me.promise);
+    mount();
+    await waitFor(() => expect(hook.current.appState).toBe('app'));
+    await act(() => hook.current.updateProfile({ pinSetRequired: false }));
+    await act(async () => me.resolve({ body: { user: { id: 1, phone: '9876543210' } } }));
+    expect(hook.current.auth).toMatchObject({ pinSetRequired: false, phone: '9876543210', token: 'tok-a' });
+  });
+});
+
+describe('login', () => {
+  test('holds the account at once, stores it, and only then starts the push registration', async () => {
+    mount();
+    await waitFor(() => expect(hook.current.appState).toBe('login'));
+    const write = deferred();
+    const realSetItem = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await write.promise;
+      return realSetItem(key, value);
+    });
+
+    let done = false;
+    await act(async () => {
+      void hook.current.login('tok-new', { id: 5, name: 'Asha', token: 'ignored' }).then(() => (done = true));
+    });
+    expect(hook.current.auth).toEqual({ id: 5, name: 'Asha', token: 'tok-new' });
+    expect(registerPush).not.toHaveBeenCalled();
+    expect(done).toBe(false);
+
+    await act(async () => write.resolve());
+    expect(done).toBe(true);
+    expect(registerPush).toHaveBeenCalledTimes(1);
+    expect((await loadAccount())?.token).toBe('tok-new');
+  });
+
+  test('a failed push registration leaves the sign-in complete', async () => {
+    registerPush.mockRejectedValueOnce(new Error('no push'));
+    mount();
+    await waitFor(() => expect(hook.current.appState).toBe('login'));
+    await act(() => hook.current.login('tok', { id: 5 }));
+    expect(hook.current.appState).toBe('app');
+  });
+});
+
+test('logout stores JSON null and leaves every other key as it was', async () => {
+  await saveJSON(KEYS.onboarded, true);
+  await saveJSON(KEYS.quickMode, 'child');
+  await saveAccount({ token: 'tok', id: 1 });
+  mount();
+  await waitFor(() => expect(hook.current.appState).toBe('app'));
+  await act(() => hook.current.logout());
+  expect(hook.current.appState).toBe('login');
+  expect(await AsyncStorage.getItem('@orvalune:auth')).toBe('null');
+  expect(await loadAccount()).toBeNull();
+  expect(await loadJSON(KEYS.onboarded, false)).toBe(true);
+  expect(await loadJSON(KEYS.quickMode, 'normal')).toBe('child');
+});
+
+test('updateProfile merges into the held account and stores it', async () => {
+  await saveAccount({ token: 'tok', id: 1, name: 'A', pendingFamilyInvite: { parentName: 'Ravi' } });
+  mount();
+  await waitFor(() => expect(hook.current.appState).toBe('app'));
+  await act(() => hook.current.updateProfile({ pendingFamilyInvite: null }));
+  expect(hook.current.auth).toEqual({ token: 'tok', id: 1, name: 'A', pendingFamilyInvite: null });
+  expect(await loadAccount()).toEqual(hook.current.auth);
+});
+

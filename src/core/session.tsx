@@ -1,0 +1,112 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { registerFcmToken } from './push';
+import { api } from './routes';
+import { loadAccount, saveAccount } from './token';
+import type { Account, UserRecord } from './types';
+
+export type AppState = 'loading' | 'login' | 'app';
+
+export interface Session {
+  auth: Account | null;
+  loading: boolean;
+  appState: AppState;
+  /** Signs in with the token and account fields of a sign-in answer. */
+  login(token: string, fields: UserRecord & Partial<Account>): Promise<void>;
+  /** Signs out on this phone only: no service call, nothing else cleared. */
+  logout(): Promise<void>;
+  /** Merges fields into the held account. */
+  updateProfile(patch: Partial<Account>): Promise<void>;
+}
+
+const AuthContext = createContext<Session | null>(null);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [auth, setAuthState] = useState<Account | null>(null);
+  const [loading, setLoading] = useState(true);
+  // The account as held right now, for answers that arrive later than the render that asked.
+  const held = useRef<Account | null>(null);
+
+  const hold = useCallback((account: Account | null) => {
+    held.current = account;
+    setAuthState(account);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const stored = await loadAccount().catch(() => null);
+      if (!live) return;
+      if (stored?.token) {
+        hold(stored);
+        const sentWith = stored.token;
+        api.auth.me().then(
+          (answer) => {
+            const current = held.current;
+            // A refresh for a token that is no longer held (signed out, or another account) is stale.
+            if (!isRecord(answer) || !isRecord(answer.user) || !current || current.token !== sentWith) return;
+            const refreshed: Account = { ...current, ...answer.user, token: sentWith };
+            hold(refreshed);
+            void saveAccount(refreshed);
+          },
+          () => undefined,
+        );
+      }
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [hold]);
+
+  const login = useCallback<Session['login']>(
+    async (token, fields) => {
+      const account: Account = { ...fields, token };
+      hold(account);
+      // The push registration reads the token from storage, so the write must land first.
+      await saveAccount(account);
+      registerFcmToken().catch(() => undefined);
+    },
+    [hold],
+  );
+
+  const logout = useCallback<Session['logout']>(async () => {
+    hold(null);
+    await saveAccount(null);
+  }, [hold]);
+
+  const updateProfile = useCallback<Session['updateProfile']>(
+    async (patch) => {
+      const current = held.current;
+      if (!current) return;
+      const account: Account = { ...current, ...patch };
+      hold(account);
+      await saveAccount(account);
+    },
+    [hold],
+  );
+
+  const value = useMemo<Session>(
+    () => ({
+      auth,
+      loading,
+      appState: loading ? 'loading' : auth ? 'app' : 'login',
+      login,
+      logout,
+      updateProfile,
+    }),
+    [auth, loading, login, logout, updateProfile],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): Session {
+  const session = useContext(AuthContext);
+  if (!session) throw new Error('useAuth must be inside AuthProvider');
+  return session;
+}
