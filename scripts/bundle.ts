@@ -1,17 +1,34 @@
-// Builds both bundles offline: the Android bundle (Hermes bytecode) and the web export that the
-// browser tests run against the stand-in service.
+// Builds the bundles offline: the Android bundle (Hermes bytecode), the web export that the
+// browser tests run against the stand-in service, and the UI kit's gallery for the look check.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { SERVICE_ORIGIN, WEB_DIR } from '../e2e/config';
+import { KIT_DIR, KIT_FLAG } from '../e2e/tests/kit.config';
 
-function exportFor(platform: 'android' | 'web', outputDir: string, baseUrl: string): void {
+function exportFor(
+  platform: 'android' | 'web',
+  outputDir: string,
+  baseUrl: string,
+  extraEnv: Record<string, string> = {},
+): void {
   console.log(`\n> expo export --platform ${platform} (${baseUrl})`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, ...extraEnv },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 exportFor('android', 'dist/android', process.env.EXPO_PUBLIC_BASE_URL || 'https://api.orvalune.app');
 exportFor('web', WEB_DIR, SERVICE_ORIGIN);
+
+// The UI kit's gallery for the browser tests' look check. Metro caches transformed files with the
+// EXPO_PUBLIC_* values already inlined, without keying the cache on them, so this build keeps a
+// cache of its own (Metro's lives under the temporary directory); a shared one would hand the
+// gallery entry to the app's next web build.
+const galleryTmp = join(tmpdir(), 'orvalune-kit-gallery');
+mkdirSync(galleryTmp, { recursive: true });
+exportFor('web', KIT_DIR, SERVICE_ORIGIN, { [KIT_FLAG]: '1', TMPDIR: galleryTmp });

@@ -72,6 +72,6 @@ test('starts in place, then springs to each new value the caller passes, with no
   expect(spring.mock.calls[0]?.[1]).toMatchObject({ toValue: 0, tension: 200, friction: 20, useNativeDriver: true });
   // The track changes colour at once; only the knob moves.
   expect(StyleSheet.flatten(track().props.style).backgroundColor).toBe(theme.cardBorder);
-  expect(track().props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByRole('switch', { checked: false })).toBeTruthy();
   expect(Haptics.impactAsync).not.toHaveBeenCalled();
 });

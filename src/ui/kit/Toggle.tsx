@@ -46,7 +46,8 @@ export function Toggle({ value, onChange, color = theme.green }: ToggleProps) {
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      // aria-checked reaches both the phone's accessibility tree and the browser's DOM.
+      aria-checked={value}
       onPress={press}
       style={[styles.track, { backgroundColor: value ? color : theme.cardBorder }]}
     >
