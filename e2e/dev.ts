@@ -6,7 +6,7 @@ import { SERVICE_ORIGIN, SERVICE_PORT, WEB_DIR, WEB_ORIGIN, WEB_PORT } from './c
 import { serveStatic } from './serve';
 import { startService } from './service';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+const build = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', WEB_DIR], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: SERVICE_ORIGIN },
 });

@@ -1,9 +1,6 @@
 // Builds the bundles offline: the Android bundle (Hermes bytecode), the web export that the
 // browser tests run against the stand-in service, and the UI kit's gallery for the look check.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { SERVICE_ORIGIN, WEB_DIR } from '../e2e/config';
 import { KIT_DIR, KIT_FLAG } from '../e2e/tests/kit.config';
@@ -15,7 +12,10 @@ function exportFor(
   extraEnv: Record<string, string> = {},
 ): void {
   console.log(`\n> expo export --platform ${platform} (${baseUrl})`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+  // Metro caches transformed files with the EXPO_PUBLIC_* values already inlined, without keying
+  // the cache on them, so every build starts from a clear cache.
+  const args = ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir];
+  const result = spawnSync('npx', args, {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, ...extraEnv },
   });
@@ -25,10 +25,5 @@ function exportFor(
 exportFor('android', 'dist/android', process.env.EXPO_PUBLIC_BASE_URL || 'https://api.orvalune.app');
 exportFor('web', WEB_DIR, SERVICE_ORIGIN);
 
-// The UI kit's gallery for the browser tests' look check. Metro caches transformed files with the
-// EXPO_PUBLIC_* values already inlined, without keying the cache on them, so this build keeps a
-// cache of its own (Metro's lives under the temporary directory); a shared one would hand the
-// gallery entry to the app's next web build.
-const galleryTmp = join(tmpdir(), 'orvalune-kit-gallery');
-mkdirSync(galleryTmp, { recursive: true });
-exportFor('web', KIT_DIR, SERVICE_ORIGIN, { [KIT_FLAG]: '1', TMPDIR: galleryTmp });
+// The UI kit's gallery, for the browser tests' look check.
+exportFor('web', KIT_DIR, SERVICE_ORIGIN, { [KIT_FLAG]: '1' });
