@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+
+export function FamilyScreen() {
+  return <RoutePlaceholder name="Family" />;
+}
