@@ -46,13 +46,30 @@ export type TextArgs<K extends TextKey> = [MarksOf<K>] extends [never] ? [] : [v
 /** The text lookup: a key and, where its text has marks, their values. */
 export type Translate = <K extends TextKey>(key: K, ...args: TextArgs<K>) => string;
 
-type TableShape<T> = { [K in keyof T]?: T[K] extends string ? string : TableShape<T[K]> };
+type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
+  ? I
+  : never;
 
 /**
- * A translated table: any part of the English table's tree, with texts of its own. Besides the
- * English keys, a table carries the sign-in code step's test-mode notice and auto-fill hint,
- * which have no English text and which no screen looks up.
+ * What a table may hold in place of an English text: any text for one without marks, and for one
+ * with marks a text that holds every one of them, so that a translation that drops or misspells a
+ * mark does not compile.
  */
-export type Translations = TableShape<English> & {
-  login?: { otpStep?: { testMode?: string; tapFill?: string } };
-};
+type TranslatedText<S> = [MarksIn<S>] extends [never]
+  ? string
+  : UnionToIntersection<MarksIn<S> extends infer Name extends string ? `${string}{{${Name}}}${string}` : never>;
+
+type TableShape<T> = { [K in keyof T]?: T[K] extends string ? TranslatedText<T[K]> : TableShape<T[K]> };
+
+/**
+ * The sign-in code step's test-mode notice and auto-fill hint: translated tables carry them,
+ * while English has no text for them and no screen looks them up.
+ */
+type TranslatedOnly = { login: { otpStep: { testMode: string; tapFill: string } } };
+
+/**
+ * A translated table: any part of the English table's tree (plus the two texts above), with
+ * texts of its own. A key that English lacks, or a text without the marks of its English text,
+ * is a type error.
+ */
+export type Translations = TableShape<English & TranslatedOnly>;
