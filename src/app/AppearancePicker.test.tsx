@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppearancePicker } from './AppearancePicker';
+
+const open = () => fireEvent.press(screen.getByRole('button', { name: 'Appearance' }));
+const darkBlue = () => screen.getByRole('button', { name: 'Dark Blue, Default' });
+
+test('the sheet lists the one appearance, marked as current, and closes from the backdrop', () => {
+  render(<AppearancePicker />);
+  expect(screen.getByText('🎨 ▾')).toBeTruthy();
+
+  open();
+  expect(screen.getByText('Appearance')).toBeTruthy();
+  expect(screen.getByText('More themes coming soon')).toBeTruthy();
+  expect(darkBlue().props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByText('✓')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('appearance-sheet-backdrop'));
+  expect(screen.queryByText('More themes coming soon')).toBeNull();
+});
+
+test.each([
+  ['the current appearance', 'dark', []],
+  // An unknown key shows the first row as current, yet choosing it is a change.
+  ['an appearance other than the current one', 'light', [['dark']]],
+])('choosing %s closes the sheet and reports %j', (_case, current, calls) => {
+  const onSelect = jest.fn();
+  render(<AppearancePicker current={current} onSelect={onSelect} />);
+
+  open();
+  expect(darkBlue().props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(darkBlue());
+
+  expect(screen.queryByText('More themes coming soon')).toBeNull();
+  expect(onSelect.mock.calls).toEqual(calls);
+});
+
+test('a given trigger draws the switch from the current row', () => {
+  render(<AppearancePicker trigger={(row) => <Text>{`switch:${row.label}`}</Text>} />);
+  expect(screen.getByText('switch:Dark Blue')).toBeTruthy();
+  expect(screen.queryByText('🎨 ▾')).toBeNull();
+});

@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react-native';
+
+import { bridge } from '../device';
+import { renderWithProviders } from '../test/render';
+import { MainTabs } from './MainTabs';
+import { TAB_ROUTES } from './tabs';
+
+jest.mock('expo-haptics', () => require('../test/fakeHaptics').fakeHaptics());
+
+afterEach(() => jest.restoreAllMocks());
+
+const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+
+test.each([
+  ['the module is missing', 'Home', false, () => true],
+  ['the module is present and a session holds the phone', 'Child', true, () => true],
+  ['the module is present and no session runs', 'Home', true, () => false],
+  [
+    'the module fails to answer',
+    'Home',
+    true,
+    () => {
+      throw new Error('guard service gone');
+    },
+  ],
+])('when %s the app opens on %s', async (_case, opening, present, guardActive) => {
+  jest.replaceProperty(bridge, 'isNativeAvailable', present);
+  jest.spyOn(bridge, 'isGuardActive').mockImplementation(guardActive);
+
+  await renderWithProviders(<MainTabs />, { navigation: true });
+
+  expect(selectedTab()).toBe(opening);
+  expect(screen.getByRole('heading', { name: opening })).toBeTruthy();
+});
+
+test('seven tabs sit under one header with the wordmark and the protection pill', async () => {
+  await renderWithProviders(<MainTabs />, { navigation: true });
+
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([...TAB_ROUTES]);
+  expect(screen.getByText('OrvaLune')).toBeTruthy();
+  // Shown although nothing is switched on in a test.
+  expect(screen.getByText('🛡️ Protected')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Appearance' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'English ▾' })).toBeTruthy();
+});
