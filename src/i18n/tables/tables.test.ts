@@ -102,7 +102,9 @@ const LANGUAGES: Record<TableCode, LanguageRules> = {
     ampersandKeys: ['onboarding.slide2.b1'],
     keepsPlus: true,
     zeroWidthNonJoiner: false,
-    fixedTexts: {},
+    fixedTexts: {
+      'login.otpStep.sentTo': '+91 {{phone}} પર મોકલ્યો',
+    },
   },
   kn: {
     script: /\p{Script=Kannada}/u,
@@ -112,7 +114,10 @@ const LANGUAGES: Record<TableCode, LanguageRules> = {
     ampersandKeys: ['onboarding.slide1.b4', 'onboarding.slide2.b1'],
     keepsPlus: true,
     zeroWidthNonJoiner: true,
-    fixedTexts: {},
+    fixedTexts: {
+      'login.otpStep.sentTo': '+91 {{phone}} ಗೆ ಕಳುಹಿಸಲಾಗಿದೆ',
+      'home.screenTime.moreVsYesterday': '↑ ನಿನ್ನೆಗಿಂತ {{n}} ನಿಮಿಷ ಹೆಚ್ಚು',
+    },
   },
   ml: {
     script: /\p{Script=Malayalam}/u,
@@ -122,7 +127,10 @@ const LANGUAGES: Record<TableCode, LanguageRules> = {
     ampersandKeys: ['onboarding.slide1.b4', 'onboarding.slide2.b1'],
     keepsPlus: true,
     zeroWidthNonJoiner: true,
-    fixedTexts: {},
+    fixedTexts: {
+      'login.otpStep.sentTo': '+91 {{phone}} ലേക്ക് അയച്ചു',
+      'home.screenTime.moreVsYesterday': '↑ ഇന്നലെക്കാൾ {{n}} മിനിറ്റ് കൂടുതൽ',
+    },
   },
 };
 
