@@ -64,7 +64,13 @@ const LANGUAGES: Record<TableCode, LanguageRules> = {
     ampersandKeys: [],
     keepsPlus: true,
     zeroWidthNonJoiner: false,
-    fixedTexts: {},
+    fixedTexts: {
+      'login.otpStep.sentTo': '+91 {{phone}} নম্বরে পাঠানো হয়েছে',
+      'login.otpStep.resendIn': '{{seconds}} সেকেন্ডে পাঠান',
+      'home.protection.socialShieldSub': '২১টি অ্যাপ ব্লক',
+      'home.protection.customBlockSub_one': '{{count}}টি অ্যাপ ব্লক',
+      'home.protection.customBlockSub_other': '{{count}}টি অ্যাপ ব্লক',
+    },
   },
   te: {
     script: /\p{Script=Telugu}/u,
@@ -73,7 +79,14 @@ const LANGUAGES: Record<TableCode, LanguageRules> = {
     fullStop: '.',
     ampersandKeys: ['onboarding.slide1.b4', 'onboarding.slide2.b1'],
     zeroWidthNonJoiner: true,
-    fixedTexts: {},
+    fixedTexts: {
+      'login.otpStep.sentTo': '+91 {{phone}} కి పంపబడింది',
+      'home.screenTime.moreVsYesterday': '↑ నిన్నటి కంటే {{n}} నిమిషాలు ఎక్కువ',
+      'home.protection.customBlockSub_one': '{{count}} యాప్ బ్లాక్',
+      'home.protection.customBlockSub_other': '{{count}} యాప్లు బ్లాక్',
+      // The loanword tab keeps its virama before the case ending.
+      'home.protection.noShields': 'షీల్డ్లు సక్రియంగా లేవు — Safety టాబ్\u200Cకు వెళ్ళి ఎనేబుల్ చేయండి.',
+    },
   },
   mr: {
     script: /\p{Script=Devanagari}/u,
@@ -82,7 +95,13 @@ const LANGUAGES: Record<TableCode, LanguageRules> = {
     fullStop: '.',
     ampersandKeys: [],
     zeroWidthNonJoiner: false,
-    fixedTexts: {},
+    fixedTexts: {
+      'login.otpStep.sentTo': '+91 {{phone}} वर पाठवला',
+      'home.screenTime.moreVsYesterday': '↑ काल पेक्षा {{n}} मिनिटे जास्त',
+      'home.protection.customBlockSub_one': '{{count}} अॅप ब्लॉक',
+      'home.protection.customBlockSub_other': '{{count}} अॅप ब्लॉक',
+      'home.protection.noShields': 'कोणतेही शील्ड सक्रिय नाहीत — Safety टॅबवर जाऊन सक्षम करा.',
+    },
   },
   ta: {
     script: /\p{Script=Tamil}/u,
@@ -92,7 +111,9 @@ const LANGUAGES: Record<TableCode, LanguageRules> = {
     ampersandKeys: [],
     keepsPlus: true,
     zeroWidthNonJoiner: false,
-    fixedTexts: {},
+    fixedTexts: {
+      'login.otpStep.sentTo': '+91 {{phone}} க்கு அனுப்பப்பட்டது',
+    },
   },
   gu: {
     script: /\p{Script=Gujarati}/u,
