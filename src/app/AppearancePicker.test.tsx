@@ -13,7 +13,7 @@ test('the sheet lists the one appearance, marked as current, and closes from the
   open();
   expect(screen.getByText('Appearance')).toBeTruthy();
   expect(screen.getByText('More themes coming soon')).toBeTruthy();
-  expect(darkBlue().props.accessibilityState).toMatchObject({ selected: true });
+  expect(darkBlue()).toBeSelected();
   expect(screen.getByText('✓')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('appearance-sheet-backdrop'));
@@ -29,7 +29,7 @@ test.each([
   render(<AppearancePicker current={current} onSelect={onSelect} />);
 
   open();
-  expect(darkBlue().props.accessibilityState).toMatchObject({ selected: true });
+  expect(darkBlue()).toBeSelected();
   fireEvent.press(darkBlue());
 
   expect(screen.queryByText('More themes coming soon')).toBeNull();

@@ -58,7 +58,7 @@ export function AppearancePicker({ current = 'dark', onSelect, trigger }: Props)
                   key={option.key}
                   accessibilityRole="button"
                   accessibilityLabel={`${option.label}, ${option.sub}`}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => pick(option.key)}
                   style={[styles.row, index > 0 && styles.separator, selected && styles.rowSelected]}
                 >

@@ -9,7 +9,7 @@ jest.mock('expo-haptics', () => require('../test/fakeHaptics').fakeHaptics());
 
 afterEach(() => jest.restoreAllMocks());
 
-const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
 test.each([
   ['the module is missing', 'Home', false, () => true],

@@ -52,7 +52,7 @@ function renderTabs({ alerts = 0, onSafetyPress }: { alerts?: number; onSafetyPr
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
 let spring: jest.SpiedFunction<typeof Animated.spring>;
 let timing: jest.SpiedFunction<typeof Animated.timing>;

@@ -101,7 +101,8 @@ export function CustomTabBar({ state, navigation, insets }: Pick<BottomTabBarPro
               key={route.key}
               accessibilityRole="tab"
               accessibilityLabel={route.name}
-              accessibilityState={{ selected: focused }}
+              // aria-selected reaches both the phone's accessibility tree and the browser's DOM.
+              aria-selected={focused}
               onPress={() => pressTab(navigation, state.key, route, focused)}
               style={[styles.slot, { width: slot }]}
             >

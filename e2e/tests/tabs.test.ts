@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, freshPhone, openApp, service } from '../browser';
+
+after(closeBrowser);
+
+// What each tab's screen shows as its title. The Settings tab's screen is built; the others still
+// show their stand-in, titled with the tab's name.
+const TABS: [tab: string, title: RegExp][] = [
+  ['Home', /^Home$/],
+  ['Family', /^Family$/],
+  ['Safety', /^Safety$/],
+  ['Child', /^Child$/],
+  ['Optimizer', /^Optimizer$/],
+  ['Privacy', /^Privacy$/],
+  ['Settings', /Settings/],
+];
+
+async function storedAccount(): Promise<Record<string, string>> {
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
+    'POST',
+    '/__standin/accounts',
+    { phone: freshPhone(), name: 'Meera', pin: '135790' },
+  );
+  return {
+    '@orvalune:onboarded': 'true',
+    '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
+  };
+}
+
+test('a signed-in phone walks all seven tabs from the tab bar under the one header', async () => {
+  const app = await openApp({ storage: await storedAccount() });
+  const { page } = app;
+  try {
+    const tablist = page.getByRole('tablist');
+    await tablist.waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      await tablist.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))),
+      TABS.map(([tab]) => tab),
+    );
+    // Without the device-control module no session can hold the phone, so it opens on Home.
+    await page.getByRole('heading', { name: /^Home$/ }).waitFor({ timeout: 5000 });
+    await page.getByText('🛡️ Protected').waitFor();
+    await page.getByText('OrvaLune', { exact: true }).waitFor();
+
+    for (const [tab, title] of TABS) {
+      await tablist.getByRole('tab', { name: tab, exact: true }).click();
+      await page.getByRole('heading', { name: title }).waitFor({ timeout: 5000 });
+      assert.equal(await tablist.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected'), 'true');
+    }
+
+    // Back to a tab seen before: its screen was kept and shows again.
+    await tablist.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('heading', { name: /^Home$/ }).waitFor({ timeout: 5000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the bar floats 20 in from each side of the window, one slot per tab', async () => {
+  const app = await openApp({ storage: await storedAccount(), viewport: { width: 400, height: 800 } });
+  const { page } = app;
+  try {
+    const tablist = page.getByRole('tablist');
+    await tablist.waitFor({ timeout: 15000 });
+    const bar = await tablist.boundingBox();
+    assert.ok(bar);
+    assert.equal(Math.round(bar.x), 20);
+    assert.equal(Math.round(bar.width), 360);
+    assert.equal(Math.round(bar.height), 64);
+    const child = await tablist.getByRole('tab', { name: 'Child', exact: true }).boundingBox();
+    assert.ok(child);
+    assert.ok(Math.abs(child.x - (20 + (3 * 360) / 7)) < 1);
+    assert.ok(Math.abs(child.width - 360 / 7) < 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
