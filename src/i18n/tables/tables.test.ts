@@ -382,6 +382,9 @@ describe.each(Object.keys(TABLES) as TableCode[])('the "%s" table', (code) => {
         return have.join(' ') === want.join(' ') ? undefined : `signs [${have.join(' ')}] for [${want.join(' ')}]`;
       }),
     ).toEqual([]);
+  });
+
+  rule('puts the signs, numbers, placeholders and names where every table has them', () => {
     const misplaced = PLACES.filter(([key, , pattern]) => !pattern.test(texts.get(key) ?? ''));
     expect(misplaced.map(([key, place]) => `${key}: ${place}`)).toEqual([]);
   });
