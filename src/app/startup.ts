@@ -4,6 +4,7 @@ import { initI18n } from '../i18n';
 
 import { recordJsException } from '../device/bridge';
 import '../core/push';
+import '../core/location';
 import { installErrorHandler, type ErrorUtilsLike } from './errorHandler';
 import { capFontScale } from './fontScale';
 
