@@ -1,3 +1,5 @@
+// A .tsx like its browser twin: Metro tries every platform file of one extension before the next
+// extension, so a plain .ts here would win over dialogPresenter.web.tsx in the browser build.
 import { Alert } from 'react-native';
 
 import type { DialogRequest } from './dialogs';

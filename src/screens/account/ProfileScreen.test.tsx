@@ -105,14 +105,14 @@ describe('name', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Your name'), 'New');
     await act(async () => press('Save'));
 
-    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     await act(async () => press('Save'));
     await act(async () => answer.resolve({ status: 400, body: { error: 'Name is too long' } }));
 
     expect(sent('PUT', '/auth/profile')).toHaveLength(1);
     expect(dialogs.shown).toEqual([{ title: 'Error', message: 'Name is too long', buttons: [{ text: 'OK' }] }]);
     expect(screen.getByPlaceholderText('Your name').props.value).toBe('New');
-    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect((await loadAccount())?.name).toBe('Asha');
   });
 });
@@ -187,13 +187,13 @@ describe('account deletion', () => {
     await act(async () => dialogs.press('Delete Permanently'));
 
     const button = () => screen.getByRole('button', { name: 'Delete My Account' });
-    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button()).toBeDisabled();
     await act(async () => answer.resolve({ status: 503, body: { error: 'Service busy, try later' } }));
 
     expect(dialogs.last()).toEqual({ title: 'Error', message: 'Service busy, try later', buttons: [{ text: 'OK' }] });
     expect(screen.getByText('session:app')).toBeTruthy();
     expect((await loadAccount())?.token).toBe('tok-asha');
-    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(button()).toBeEnabled();
     press('Delete My Account');
     expect(dialogs.last()?.title).toBe('Delete My Account');
   });

@@ -160,7 +160,8 @@ export function ProfileScreen(_props: ProfileScreenProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={t('common.save')}
-                  accessibilityState={{ disabled: saving, busy: saving }}
+                  aria-disabled={saving}
+                  aria-busy={saving}
                   disabled={saving}
                   onPress={() => void saveName()}
                   style={styles.saveButton}
@@ -227,7 +228,8 @@ export function ProfileScreen(_props: ProfileScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={DELETE_TITLE}
-          accessibilityState={{ disabled: deleting, busy: deleting }}
+          aria-disabled={deleting}
+          aria-busy={deleting}
           disabled={deleting}
           onPress={askDelete}
           style={styles.deleteButton}

@@ -17,7 +17,7 @@ export function ProfileSkinTile({ skin, lastInRow }: ProfileSkinTileProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={skin.name}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={() => setSkin(skin.id)}
       style={[styles.tile, !lastInRow && styles.gap, active ? styles.active : styles.idle]}
     >
