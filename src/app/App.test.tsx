@@ -18,22 +18,22 @@ beforeEach(async () => {
 
 test('a fresh phone shows the introduction, and finishing it lands on Login', async () => {
   render(<App />);
-  fireEvent.press(await screen.findByText('Continue'));
-  expect(await screen.findByText('Login')).toBeTruthy();
+  fireEvent.press(await screen.findByText('Skip'));
+  expect(await screen.findByText('Sign Up')).toBeTruthy();
   expect(await loadJSON(KEYS.onboarded, false)).toBe(true);
 });
 
 test('a stored account with no introduction flag sees the introduction first, then its own route', async () => {
   await saveAccount({ token: 'tok', id: 1, pinSetRequired: true });
   render(<App />);
-  fireEvent.press(await screen.findByText('Continue'));
-  expect(await screen.findByText('SetPin')).toBeTruthy();
-  expect(screen.queryByText('Login')).toBeNull();
+  fireEvent.press(await screen.findByText('Skip'));
+  expect(await screen.findByText('Set a 6-digit PIN')).toBeTruthy();
+  expect(screen.queryByText('Sign Up')).toBeNull();
 });
 
 test('a stored account opens the main tabs without any network', async () => {
   await saveJSON(KEYS.onboarded, true);
   await saveAccount({ token: 'tok', id: 1, name: 'Asha' });
   render(<App />);
-  expect(await screen.findByText('Main')).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
 });

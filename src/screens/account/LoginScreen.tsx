@@ -1,5 +1,476 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function LoginScreen() {
-  return <RoutePlaceholder name="Login" />;
+import { api } from '../../core/routes';
+import { useAuth } from '../../core/session';
+import { loadJSON, saveJSON } from '../../core/storage';
+import type { SignInResult } from '../../core/types';
+import { useT } from '../../i18n';
+import { theme } from '../../ui/theme';
+import { ConsentBox } from './ConsentBox';
+import {
+  CodeField,
+  ErrorLine,
+  MainButton,
+  NumberField,
+  StepSubtitle,
+  StepTitle,
+  TextLink,
+  Wordmark,
+  signInStyles,
+} from './signInControls';
+import {
+  SIGN_IN_STEPS as Step,
+  codeHandOff,
+  failureText,
+  isNewAccount,
+  isSixDigits,
+  nameHandOff,
+  pinHandOff,
+  readSignInResult,
+  signupFallbackHandOff,
+  type HandOff,
+  type SignInStep,
+} from './signInFlow';
+import { listenForSmsCode } from './smsCode';
+import { useResendCountdown } from './useResendCountdown';
+
+export { SIGN_IN_STEPS, type SignInStep } from './signInFlow';
+
+const CONSENT_KEY = 'consent';
+const CODE_FOCUS_DELAY_MS = 300;
+
+/** Marks an answer that could not be read as a sign-in: it fails like a call without a message. */
+class UnreadableAnswer extends Error {}
+
+function signInFrom(answer: unknown): SignInResult {
+  const result = readSignInResult(answer);
+  if (!result) throw new UnreadableAnswer();
+  return result;
 }
+
+/**
+ * Sign-up and sign-in on one screen. Every path ends in the session's `login`; the screen never
+ * navigates, the root navigator follows the account it holds.
+ */
+export function LoginScreen() {
+  const t = useT();
+  const { login } = useAuth();
+
+  const [step, setStep] = useState<SignInStep>(Step.WELCOME);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [pin, setPin] = useState('');
+  const [name, setName] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [consent, setConsent] = useState(false);
+  // Not drawn, only read by later actions, so they live outside the render state.
+  const forcePinSet = useRef(false);
+  const signupResult = useRef<SignInResult | null>(null);
+  // A second tap can land before the render that disables the button.
+  const running = useRef(false);
+
+  const countdown = useResendCountdown();
+  const codeInput = useRef<TextInput>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void loadJSON<unknown>(CONSENT_KEY, false).then((stored) => {
+      if (live && stored === true) setConsent(true);
+    });
+    return () => {
+      live = false;
+      if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    };
+  }, []);
+
+  // The retriever runs only while the phone paths' code step is shown.
+  useEffect(() => {
+    if (step !== Step.OTP) return undefined;
+    return listenForSmsCode(setCode);
+  }, [step]);
+
+  /** Runs one service action at a time, busy while it runs; `clearError` false keeps the line. */
+  const run = useCallback(async (work: () => Promise<void>, clearError = true) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    if (clearError) setError('');
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const signIn = useCallback((handOff: HandOff) => login(handOff.token, handOff.fields), [login]);
+
+  const showCodeStep = () => {
+    setStep(Step.OTP);
+    countdown.start();
+    if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => codeInput.current?.focus(), CODE_FOCUS_DELAY_MS);
+  };
+
+  /** The number field keeps only digits, so ten characters are ten digits. */
+  const numberIsValid = (): boolean => {
+    if (phone.length === 10) return true;
+    setError(t('login.phoneStep.invalidPhone'));
+    return false;
+  };
+
+  const sendOtp = () => {
+    if (running.current || !numberIsValid()) return;
+    const digits = phone;
+    void run(async () => {
+      try {
+        await api.auth.sendOtp(digits);
+      } catch (failure) {
+        setError(failureText(failure, 'Could not send OTP. Try again.'));
+        return;
+      }
+      setPhone(digits);
+      showCodeStep();
+    });
+  };
+
+  const loginWithPhone = () => {
+    if (running.current || !numberIsValid()) return;
+    const digits = phone;
+    void run(async () => {
+      try {
+        const answer: unknown = await api.auth.checkPhone(digits);
+        setPhone(digits);
+        const hasPin = typeof answer === 'object' && answer !== null && (answer as { hasPIN?: unknown }).hasPIN === true;
+        if (hasPin) {
+          setPin('');
+          setStep(Step.PIN);
+          return;
+        }
+        // Set before the code is asked for, so that it holds even when the request fails.
+        forcePinSet.current = true;
+        await api.auth.sendOtp(digits);
+        showCodeStep();
+      } catch (failure) {
+        setError(failureText(failure, 'Something went wrong. Try again.'));
+      }
+    });
+  };
+
+  const verifyPinLogin = () => {
+    if (running.current) return;
+    if (!isSixDigits(pin)) {
+      setError('Enter your 6-digit PIN');
+      return;
+    }
+    void run(async () => {
+      let result: SignInResult;
+      try {
+        result = signInFrom(await api.auth.verifyPin(phone, pin));
+      } catch (failure) {
+        setError(failureText(failure, 'Wrong PIN. Try again.'));
+        return;
+      }
+      await signIn(pinHandOff(result));
+    });
+  };
+
+  const verifyOtp = () => {
+    if (running.current) return;
+    if (code.length !== 6) {
+      setError(t('login.otpStep.invalidOtp'));
+      return;
+    }
+    void run(async () => {
+      let result: SignInResult;
+      try {
+        result = signInFrom(await api.auth.verifyOtp(phone, code));
+      } catch (failure) {
+        setError(failureText(failure, 'Wrong OTP. Try again.'));
+        return;
+      }
+      if (isNewAccount(result)) {
+        signupResult.current = result;
+        setStep(Step.NAME);
+        return;
+      }
+      await signIn(codeHandOff(result, forcePinSet.current));
+    });
+  };
+
+  const finishSignup = () => {
+    if (running.current) return;
+    const trimmed = name.trim();
+    if (!trimmed) {
+      setError(t('login.nameStep.nameRequired'));
+      return;
+    }
+    void run(async () => {
+      // The same code is verified a second time, now carrying the name.
+      let second: SignInResult | null;
+      try {
+        second = signInFrom(await api.auth.verifyOtp(phone, code, trimmed));
+      } catch {
+        second = null;
+      }
+      if (second) {
+        await signIn(nameHandOff(second, trimmed));
+        return;
+      }
+      const first = signupResult.current;
+      if (!first) return;
+      // The first verification already made the account: sign it in and name it afterwards. The
+      // profile call reads the token from storage, so it may start only once `login` stored it.
+      await signIn(signupFallbackHandOff(first, trimmed));
+      await api.auth.updateProfile({ name: trimmed }).catch(() => undefined);
+    });
+  };
+
+  const resend = () => {
+    if (countdown.seconds > 0 || running.current) return;
+    void run(async () => {
+      try {
+        await api.auth.resendOtp(phone);
+      } catch (failure) {
+        setError(failureText(failure, 'Could not resend OTP'));
+        return;
+      }
+      countdown.start();
+      setCode('');
+    }, false);
+  };
+
+  const changePhone = (digits: string) => {
+    setPhone(digits);
+    setError('');
+  };
+
+  const toLoginPhone = () => {
+    setError('');
+    setPhone('');
+    setStep(Step.LOGIN_PHONE);
+  };
+
+  const toggleConsent = () => {
+    const next = !consent;
+    setConsent(next);
+    // Only a tick is remembered; unticking lasts while the screen is shown.
+    if (next) void saveJSON(CONSENT_KEY, true);
+  };
+
+  const renderStep = () => {
+    switch (step) {
+      case Step.WELCOME:
+        return (
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setStep(Step.PHONE)}
+              style={[styles.welcomeButton, styles.filled]}
+            >
+              <Text style={styles.filledLabel}>Sign Up</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={toLoginPhone} style={[styles.welcomeButton, styles.outlined]}>
+              <Text style={styles.outlinedLabel}>Log In</Text>
+            </Pressable>
+            <Text style={styles.caption}>Already have an account? Welcome back.</Text>
+          </View>
+        );
+
+      case Step.LOGIN_PHONE:
+        return (
+          <View>
+            <StepTitle>Log in</StepTitle>
+            <StepSubtitle>Enter your registered mobile number.</StepSubtitle>
+            <NumberField
+              value={phone}
+              onChange={changePhone}
+              placeholder={t('login.phoneStep.placeholder')}
+              onSubmit={loginWithPhone}
+              autoFocus
+            />
+            <ErrorLine text={error} />
+            <MainButton label="Continue" onPress={loginWithPhone} busy={busy} />
+            <View style={styles.backRow}>
+              <TextLink
+                label="← Back"
+                color={theme.textSecondary}
+                onPress={() => {
+                  setError('');
+                  setStep(Step.WELCOME);
+                }}
+              />
+            </View>
+          </View>
+        );
+
+      case Step.PHONE:
+        return (
+          <View>
+            <StepTitle>{t('login.phoneStep.title')}</StepTitle>
+            <StepSubtitle>{t('login.phoneStep.subtitle')}</StepSubtitle>
+            <NumberField
+              value={phone}
+              onChange={changePhone}
+              placeholder={t('login.phoneStep.placeholder')}
+              onSubmit={() => {
+                if (consent) sendOtp();
+              }}
+            />
+            <ErrorLine text={error} />
+            <ConsentBox checked={consent} onToggle={toggleConsent} />
+            <MainButton label={t('login.phoneStep.sendOtp')} onPress={sendOtp} busy={busy} blocked={!consent} />
+            <Pressable accessibilityRole="button" onPress={toLoginPhone} style={styles.switchLink} hitSlop={8}>
+              <Text style={styles.switchText}>
+                {'Already have an account? '}
+                <Text style={styles.switchStrong}>Log in</Text>
+              </Text>
+            </Pressable>
+          </View>
+        );
+
+      case Step.PIN:
+        return (
+          <View>
+            <StepTitle>Enter your PIN</StepTitle>
+            <StepSubtitle>{`+91 ${phone}`}</StepSubtitle>
+            <CodeField
+              value={pin}
+              onChange={(digits) => {
+                setPin(digits);
+                setError('');
+              }}
+              onSubmit={verifyPinLogin}
+              secret
+              autoFocus
+              label="PIN"
+            />
+            <ErrorLine text={error} />
+            <MainButton label="Log In" onPress={verifyPinLogin} busy={busy} />
+            <View style={signInStyles.linkRow}>
+              <TextLink
+                label="Change number"
+                color={theme.textSecondary}
+                onPress={() => {
+                  setError('');
+                  setPin('');
+                  setStep(Step.LOGIN_PHONE);
+                }}
+              />
+              <TextLink
+                label="Forgot PIN?"
+                onPress={() => {
+                  forcePinSet.current = true;
+                  setError('');
+                  sendOtp();
+                }}
+              />
+            </View>
+          </View>
+        );
+
+      case Step.OTP:
+        return (
+          <View>
+            <StepTitle>{t('login.otpStep.title')}</StepTitle>
+            <StepSubtitle>{t('login.otpStep.sentTo', { phone })}</StepSubtitle>
+            <CodeField
+              ref={codeInput}
+              value={code}
+              onChange={(text) => {
+                setCode(text);
+                setError('');
+              }}
+              onSubmit={verifyOtp}
+              label="OTP"
+            />
+            <ErrorLine text={error} />
+            <MainButton label={t('login.otpStep.verify')} onPress={verifyOtp} busy={busy} />
+            <View style={signInStyles.linkRow}>
+              <TextLink
+                label={t('login.otpStep.changeNumber')}
+                color={theme.textSecondary}
+                onPress={() => {
+                  setStep(forcePinSet.current ? Step.LOGIN_PHONE : Step.PHONE);
+                  setCode('');
+                  setError('');
+                  countdown.stop();
+                }}
+              />
+              {countdown.seconds > 0 ? (
+                <TextLink label={t('login.otpStep.resendIn', { seconds: countdown.seconds })} color={theme.textMuted} />
+              ) : (
+                <TextLink label={t('login.otpStep.resend')} onPress={resend} />
+              )}
+            </View>
+          </View>
+        );
+
+      case Step.NAME:
+        return (
+          <View>
+            <StepTitle>{t('login.nameStep.title')}</StepTitle>
+            <Text style={styles.label}>{t('login.nameStep.nameLabel')}</Text>
+            <TextInput
+              style={styles.nameInput}
+              value={name}
+              onChangeText={setName}
+              placeholder={t('login.nameStep.namePlaceholder')}
+              placeholderTextColor={theme.textMuted}
+              autoCapitalize="words"
+              autoComplete="name"
+              accessibilityLabel={t('login.nameStep.nameLabel')}
+              returnKeyType="done"
+            />
+            <ErrorLine text={error} />
+            <MainButton label="Finish Sign Up" onPress={finishSignup} busy={busy} />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={signInStyles.screen}>
+      <ScrollView contentContainerStyle={signInStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={signInStyles.column}>
+          <Wordmark />
+          <Text style={signInStyles.tagline}>{t('login.tagline')}</Text>
+          {renderStep()}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  welcomeButton: {
+    minHeight: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 14,
+  },
+  filled: { backgroundColor: theme.accent },
+  filledLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  outlined: { borderWidth: 1.5, borderColor: theme.accent },
+  outlinedLabel: { color: theme.accent, fontSize: 16, fontWeight: '700' },
+  caption: { color: theme.textMuted, fontSize: 13, textAlign: 'center', marginTop: 12 },
+  backRow: { alignItems: 'center', marginTop: 16 },
+  switchLink: { alignItems: 'center', marginTop: 18 },
+  switchText: { color: theme.textSecondary, fontSize: 14 },
+  switchStrong: { color: theme.accent, fontWeight: '700' },
+  label: { color: theme.textSecondary, fontSize: 13, marginBottom: 6, marginTop: 8 },
+  nameInput: {
+    backgroundColor: theme.card,
+    borderColor: theme.cardBorder,
+    borderWidth: 1,
+    borderRadius: 12,
+    color: theme.textPrimary,
+    fontSize: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+});

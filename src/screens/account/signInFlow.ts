@@ -1,0 +1,110 @@
+// Rules of the sign-in screen that need no drawing: its steps, how a sign-in answer is read, and
+// what each path hands to the session's `login`.
+import { ApiError } from '../../core/client';
+import type { Account, FamilyInvite, SignInResult, UserRecord } from '../../core/types';
+
+/** The steps of the sign-in screen. The Google path adds its own two steps to this table. */
+export const SIGN_IN_STEPS = Object.freeze({
+  WELCOME: 'welcome',
+  PHONE: 'phone',
+  LOGIN_PHONE: 'login_phone',
+  PIN: 'pin',
+  OTP: 'otp',
+  NAME: 'name',
+} as const);
+export type SignInStep = (typeof SIGN_IN_STEPS)[keyof typeof SIGN_IN_STEPS];
+
+/** The fields that `login` takes besides the token. */
+export type LoginFields = UserRecord & Partial<Account>;
+
+export interface HandOff {
+  token: string;
+  fields: LoginFields;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text of a field as the user sees it: only its digits. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+export const isSixDigits = (text: string): boolean => /^\d{6}$/.test(text);
+
+/**
+ * Reads a sign-in answer. Without a token text the answer signs nobody in and counts as a failed
+ * call; a `user` that is not a record counts as none, and the two flags are kept only when they
+ * have their own type, so a wrong-typed value is handed on as absent.
+ */
+export function readSignInResult(answer: unknown): SignInResult | null {
+  if (!isRecord(answer) || typeof answer.token !== 'string' || !answer.token) return null;
+  const result: SignInResult = {
+    token: answer.token,
+    user: isRecord(answer.user) ? (answer.user as UserRecord) : {},
+  };
+  if (typeof answer.pinSetRequired === 'boolean') result.pinSetRequired = answer.pinSetRequired;
+  if (answer.pendingFamilyInvite === null) result.pendingFamilyInvite = null;
+  else if (isRecord(answer.pendingFamilyInvite)) result.pendingFamilyInvite = answer.pendingFamilyInvite as FamilyInvite;
+  return result;
+}
+
+/** True only when the verification itself created the account. */
+export function isNewAccount(result: SignInResult): boolean {
+  return result.user.isNew === true;
+}
+
+// In every row the named fields are written after the user's, so they win over same-named ones;
+// an absent answer field stays absent (undefined), also over a user field of that name.
+
+/** Sign-in by PIN: the answer's own `pinSetRequired` is not handed on. */
+export function pinHandOff(result: SignInResult): HandOff {
+  return {
+    token: result.token,
+    fields: { ...result.user, pendingFamilyInvite: result.pendingFamilyInvite },
+  };
+}
+
+/** Code for an existing account: a forgotten or missing PIN must be set again. */
+export function codeHandOff(result: SignInResult, forcePinSet: boolean): HandOff {
+  return {
+    token: result.token,
+    fields: {
+      ...result.user,
+      pinSetRequired: forcePinSet || result.pinSetRequired,
+      pendingFamilyInvite: result.pendingFamilyInvite,
+    },
+  };
+}
+
+/** The name step's second verification. */
+export function nameHandOff(result: SignInResult, name: string): HandOff {
+  return {
+    token: result.token,
+    fields: {
+      ...result.user,
+      name,
+      pinSetRequired: result.pinSetRequired,
+      pendingFamilyInvite: result.pendingFamilyInvite,
+    },
+  };
+}
+
+/** The name step when its second verification failed: the account of the first one, named. */
+export function signupFallbackHandOff(signup: SignInResult, name: string): HandOff {
+  return {
+    token: signup.token,
+    fields: {
+      ...signup.user,
+      name,
+      pinSetRequired: signup.pinSetRequired ?? true,
+      pendingFamilyInvite: signup.pendingFamilyInvite,
+    },
+  };
+}
+
+/** The failure's message for the error line, or the action's own text when it has none. */
+export function failureText(failure: unknown, fallback: string): string {
+  return failure instanceof ApiError && failure.message ? failure.message : fallback;
+}
