@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { CONNECTION_FAILED } from '../../core/client';
@@ -19,11 +20,16 @@ const net = installFakeFetch();
 type Answer = FakeAnswer | 'offline' | Promise<FakeAnswer>;
 let routes: Record<string, (req: SeenRequest) => Answer>;
 
-let session: Session;
+// The session as the screen left it, read after each act.
+const probe: { session: Session | null } = { session: null };
 function SessionProbe() {
-  session = useAuth();
+  const session = useAuth();
+  useEffect(() => {
+    probe.session = session;
+  });
   return null;
 }
+const auth = () => probe.session?.auth ?? null;
 
 const PHONE = '9876543210';
 const user = (fields: object = {}) => ({ id: 5, name: 'Asha', phone: PHONE, accountType: 'parent', ...fields });
@@ -73,7 +79,7 @@ async function pressAndSettle(name: string) {
 }
 
 /** Fake clocks from here on; the first render's start-up reads need the real ones. */
-const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+const startFakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 
 async function reachLoginPhone() {
   await show();
@@ -106,7 +112,7 @@ describe('sign-up by code', () => {
     typeCode('123456');
     await pressAndSettle('Verify OTP');
     expect(screen.getByText('Welcome to OrvaLune! 🎉')).toBeTruthy();
-    expect(session.auth).toBeNull();
+    expect(auth()).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('Your name'), '   ');
     press('Finish Sign Up');
@@ -118,7 +124,7 @@ describe('sign-up by code', () => {
       { phone: PHONE, otp: '123456' },
       { phone: PHONE, otp: '123456', name: 'Asha Rao' },
     ]);
-    expect(session.auth).toMatchObject({ token: 'tok-1', id: 5, name: 'Asha Rao', pinSetRequired: true });
+    expect(auth()).toMatchObject({ token: 'tok-1', id: 5, name: 'Asha Rao', pinSetRequired: true });
   });
 
   test('when the second verification fails, the first account signs in named, then the name is saved with its token', async () => {
@@ -126,7 +132,7 @@ describe('sign-up by code', () => {
       (req.body as { name?: string }).name ? failing('Invalid or expired code') : signIn({}, { name: '', isNew: true });
     routes['PUT /auth/profile'] = () => {
       // By the time the name is sent, the session already holds the account.
-      expect(session.auth?.token).toBe('tok-1');
+      expect(auth()?.token).toBe('tok-1');
       return { status: 500, body: {} };
     };
     await show();
@@ -139,7 +145,7 @@ describe('sign-up by code', () => {
     fireEvent.changeText(screen.getByLabelText('Your name'), 'Asha');
     await pressAndSettle('Finish Sign Up');
 
-    expect(session.auth).toMatchObject({ token: 'tok-1', name: 'Asha', pinSetRequired: true });
+    expect(auth()).toMatchObject({ token: 'tok-1', name: 'Asha', pinSetRequired: true });
     const profile = sent('/auth/profile');
     expect(profile.map((r) => r.body)).toEqual([{ name: 'Asha' }]);
     expect(profile[0]?.headers.Authorization).toBe('Bearer tok-1');
@@ -188,12 +194,12 @@ describe('log-in', () => {
     expect(screen.queryByText('Enter your 6-digit PIN')).toBeNull();
     await pressAndSettle('Log In');
     expect(screen.getByText('Incorrect phone number or PIN')).toBeTruthy();
-    expect(session.auth).toBeNull();
+    expect(auth()).toBeNull();
 
     typePin('246810');
     await pressAndSettle('Log In');
-    expect(session.auth).toMatchObject({ token: 'tok-1', pendingFamilyInvite: { parentName: 'Meera', relation: 'mother' } });
-    expect(session.auth?.pinSetRequired).toBeUndefined();
+    expect(auth()).toMatchObject({ token: 'tok-1', pendingFamilyInvite: { parentName: 'Meera', relation: 'mother' } });
+    expect(auth()?.pinSetRequired).toBeUndefined();
   });
 
   test('a number without a PIN gets a code, and the account must set its PIN after it', async () => {
@@ -205,7 +211,7 @@ describe('log-in', () => {
 
     typeCode('654321');
     await pressAndSettle('Verify OTP');
-    expect(session.auth).toMatchObject({ token: 'tok-1', pinSetRequired: true, pendingFamilyInvite: null });
+    expect(auth()).toMatchObject({ token: 'tok-1', pinSetRequired: true, pendingFamilyInvite: null });
   });
 
   test('"Forgot PIN?" sends a code for the number, and the account must set a new PIN', async () => {
@@ -217,7 +223,7 @@ describe('log-in', () => {
     expect(sent('/auth/send-otp').map((r) => r.body)).toEqual([{ phone: PHONE }]);
     typeCode('654321');
     await pressAndSettle('Verify OTP');
-    expect(session.auth?.pinSetRequired).toBe(true);
+    expect(auth()?.pinSetRequired).toBe(true);
   });
 
   test('a number without an account is created on the log-in path, without the consent box', async () => {
@@ -249,7 +255,7 @@ describe('log-in', () => {
     expect(screen.getByLabelText('OTP').props.value).toBe('');
     typeCode('123456');
     await pressAndSettle('Verify OTP');
-    expect(session.auth?.pinSetRequired).toBe(true);
+    expect(auth()?.pinSetRequired).toBe(true);
   });
 
   test('"← Back" keeps the number, "Log In" and the sign-up link empty it', async () => {
@@ -314,7 +320,7 @@ describe('errors under the field', () => {
     expect(screen.getByLabelText('OTP').props.value).toBe('000000');
     await pressAndSettle('Verify OTP');
     expect(screen.getByText('Wrong OTP. Try again.')).toBeTruthy();
-    expect(session.auth).toBeNull();
+    expect(auth()).toBeNull();
   });
 
   test('a double tap while the call runs sends one request', async () => {
@@ -334,7 +340,7 @@ describe('errors under the field', () => {
 describe('the code step', () => {
   async function reachCode(fakeClock = false) {
     await show();
-    if (fakeClock) useFakeClock();
+    if (fakeClock) startFakeClock();
     press('Sign Up');
     fireEvent.press(screen.getByRole('checkbox'));
     typeNumber(PHONE);
