@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import { RemoteSettingsSyncer } from '../app/RemoteSettingsSyncer';
+import { createBridge } from '../device/bridge';
+import { installFakeFetch } from '../test/fakeFetch';
+import { createFakeDeviceModule } from '../test/fakeDeviceModule';
+import { renderWithProviders } from '../test/render';
+import { useAuth, type Session } from './session';
+import { useSyncLoop, type LoopServices } from './sync';
+import { createSyncMemory, type SessionView, type SyncApi } from './syncSteps';
+
+jest.mock('./push', () => ({ registerFcmToken: jest.fn(async () => null) }));
+
+function services() {
+  const mySettings = jest.fn(async () => ({}));
+  const syncGeofences = jest.fn(async () => []);
+  const value: LoopServices = {
+    api: {
+      family: {
+        mySettings,
+        uploadApps: async () => ({}),
+        pendingRemovals: async () => ({}),
+        clearRemoval: async () => ({}),
+      },
+      ai: { blockExplanations: async () => ({}) },
+      alerts: { send: async () => ({}) },
+    } as unknown as SyncApi,
+    device: createBridge(createFakeDeviceModule(), { showAlert: jest.fn() }),
+    store: { saveJSON: async () => undefined, getItem: async () => null, setItem: async () => undefined },
+    clock: { now: () => Date.now(), utcOffsetMinutes: () => 0 },
+    memory: createSyncMemory(),
+    running: new Set(),
+    syncGeofences,
+  };
+  return { value, mySettings, syncGeofences };
+}
+
+function Loop({ account, with: given }: { account: (SessionView & { name?: string }) | null; with: LoopServices }) {
+  useSyncLoop(account, given);
+  return null;
+}
+
+describe('useSyncLoop', () => {
+  let appStateListener: ((state: AppStateStatus) => void) | null;
+  const remove = jest.fn();
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appStateListener = null;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as (state: AppStateStatus) => void;
+      return { remove } as unknown as NativeEventSubscription;
+    });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('starts and stops with the token and the pending invite', async () => {
+    const { value, mySettings } = services();
+    const invited = { token: 'a', pendingFamilyInvite: { parentName: 'Ravi' } };
+    const view = render(<Loop account={invited} with={value} />);
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(mySettings).not.toHaveBeenCalled();
+
+    // Answering the invite starts the loop at once.
+    view.rerender(<Loop account={{ token: 'a', pendingFamilyInvite: null }} with={value} />);
+    expect(mySettings).toHaveBeenCalledTimes(1);
+
+    // A change of other fields neither restarts nor stops it.
+    view.rerender(<Loop account={{ token: 'a', pendingFamilyInvite: null, name: 'Asha' }} with={value} />);
+    expect(mySettings).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(mySettings).toHaveBeenCalledTimes(2);
+
+    // Another token: stopped and started again, with the start list.
+    view.rerender(<Loop account={{ token: 'b' }} with={value} />);
+    expect(mySettings).toHaveBeenCalledTimes(3);
+    expect(remove).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Loop account={null} with={value} />);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(mySettings).toHaveBeenCalledTimes(3);
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a return to the foreground runs the start list again, without the geofences', async () => {
+    const { value, mySettings, syncGeofences } = services();
+    const view = render(<Loop account={{ token: 'a' }} with={value} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    act(() => appStateListener?.('background'));
+    expect(mySettings).toHaveBeenCalledTimes(1);
+    act(() => appStateListener?.('active'));
+    expect(mySettings).toHaveBeenCalledTimes(2);
+    expect(syncGeofences).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('useRemoteSettings', () => {
+  const net = installFakeFetch();
+  const held: { session: Session | null } = { session: null };
+
+  function Grab() {
+    const session = useAuth();
+    useEffect(() => {
+      held.session = session;
+    });
+    return null;
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    net.seen.length = 0;
+    net.respond(() => ({ status: 200, body: {} }));
+  });
+
+  test('starts the moment a pending invite is answered, without a restart of the app', async () => {
+    const view = await renderWithProviders(
+      <>
+        <RemoteSettingsSyncer />
+        <Grab />
+      </>,
+      { account: { token: 'tok', id: 7, pendingFamilyInvite: { parentName: 'Ravi', relation: 'son' } } },
+    );
+    const settingsRequests = () => net.seen.filter((req) => req.path === '/family/my-settings');
+    expect(settingsRequests()).toHaveLength(0);
+
+    await act(async () => {
+      await held.session?.updateProfile({ pendingFamilyInvite: null });
+    });
+    expect(settingsRequests()).toHaveLength(1);
+    expect(net.seen.map((req) => req.path)).toContain('/location/geofences');
+    view.unmount();
+  });
+});
