@@ -79,13 +79,17 @@ test.each([
   ['Decline', "Couldn't decline", 'offline' as const, 'Cannot connect to server. Please check your internet connection.'],
 ])('a failed "%s" shows "%s", keeps the invite and frees the buttons', async (action, title, answer, message) => {
   await show({ parentName: 'Meera', relation: 'son' });
-  const reply = deferred<FakeAnswer | 'offline'>();
-  net.respond(() => reply.promise);
+  const gate = deferred();
+  net.respond(async (): Promise<FakeAnswer> => {
+    await gate.promise;
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    return answer;
+  });
   press(action);
   press('Accept');
   press('Decline');
   expect(screen.getByRole('button', { name: 'Accept' })).toBeDisabled();
-  await act(async () => reply.resolve(answer));
+  await act(async () => gate.resolve());
   await settle();
 
   expect(net.seen).toHaveLength(1);
