@@ -12,12 +12,35 @@ export interface User {
   name: string;
   accountType: 'parent' | 'child';
   pinHash: string | null;
+  /** Wrong sign-in PINs since the last good sign-in. */
+  wrongPins: number;
 }
 
 interface Code {
   code: string;
   expiresAt: number;
   used: boolean;
+  wrongTries: number;
+  /**
+   * The account this code has just created. Sign-up verifies the same code a second time to
+   * carry the new account's name, so such a code is good once more, with a name.
+   */
+  namingFor: number | null;
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'tooManyTries';
+
+export type InviteStatus = 'pending' | 'approved' | 'declined';
+
+/** A parent's invite of a phone number into their family, held until the number's owner answers. */
+export interface Invite {
+  phone: string;
+  parentName: string | null;
+  /** As the parent chose it; the app reads unknown relations as "a family member". */
+  relation: string | null;
+  parentId: number | null;
+  status: InviteStatus;
+  answeredAt: number | null;
 }
 
 export interface Ctx {
@@ -37,13 +60,18 @@ export interface Reply {
 type Handler = (ctx: Ctx) => Reply;
 
 const CODE_TTL_MS = 5 * 60 * 1000;
+const CODE_TRIES = 5;
+const PIN_TRIES = 5;
 const PHONE = /^\d{10}$/;
+const SIX_DIGITS = /^\d{6}$/;
 
 export class World {
   private nextId = 1;
   readonly users = new Map<number, User>();
   readonly tokens = new Map<string, number>();
   readonly codes = new Map<string, Code>();
+  /** At most one invite per phone number, the newest. */
+  readonly invites = new Map<string, Invite>();
 
   constructor(private readonly say: (line: string) => void) {}
 
@@ -53,7 +81,7 @@ export class World {
   }
 
   createUser(phone: string, name: string, accountType: User['accountType'] = 'parent'): User {
-    const user: User = { id: this.nextId++, phone, name, accountType, pinHash: null };
+    const user: User = { id: this.nextId++, phone, name, accountType, pinHash: null, wrongPins: 0 };
     this.users.set(user.id, user);
     return user;
   }
@@ -69,28 +97,74 @@ export class World {
     return token;
   }
 
+  /** A new code replaces any earlier one for the number. */
   sendCode(phone: string): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(phone, { code, expiresAt: Date.now() + CODE_TTL_MS, used: false });
+    this.codes.set(phone, { code, expiresAt: Date.now() + CODE_TTL_MS, used: false, wrongTries: 0, namingFor: null });
     this.say(`[sms] to +91 ${phone}: your OrvaLune code is ${code}`);
   }
 
-  /** A code is good once, and only until it expires. */
-  takeCode(phone: string, code: unknown): boolean {
+  hasLiveCode(phone: string): boolean {
     const held = this.codes.get(phone);
-    if (!held || held.used || held.expiresAt < Date.now() || held.code !== code) return false;
+    return Boolean(held && !held.used && held.expiresAt >= Date.now());
+  }
+
+  /**
+   * A code is good once, and only until it expires; a few wrong tries void it. A code that has
+   * just created an account is good once more for `naming` (the sign-up's name step).
+   */
+  takeCode(phone: string, code: unknown, naming = false): CodeCheck {
+    const held = this.codes.get(phone);
+    if (!held || held.expiresAt < Date.now()) return 'expired';
+    const renaming = naming && held.namingFor !== null;
+    if (held.used && !renaming) return 'expired';
+    if (held.wrongTries >= CODE_TRIES) return 'tooManyTries';
+    if (typeof code !== 'string' || !safeEqual(code, held.code)) {
+      held.wrongTries += 1;
+      return held.wrongTries >= CODE_TRIES ? 'tooManyTries' : 'wrong';
+    }
     held.used = true;
-    return true;
+    if (renaming) held.namingFor = null;
+    return 'ok';
+  }
+
+  /** The account that the phone's current code created and may still name. */
+  accountToName(phone: string): User | undefined {
+    const id = this.codes.get(phone)?.namingFor;
+    return id === null || id === undefined ? undefined : this.users.get(id);
+  }
+
+  markNaming(phone: string, user: User): void {
+    const held = this.codes.get(phone);
+    if (held) held.namingFor = user.id;
+  }
+
+  invite(phone: string, fields: Pick<Invite, 'parentName' | 'relation' | 'parentId'>): Invite {
+    const invite: Invite = { phone, ...fields, status: 'pending', answeredAt: null };
+    this.invites.set(phone, invite);
+    return invite;
+  }
+
+  pendingInviteFor(phone: string): Invite | undefined {
+    const invite = this.invites.get(phone);
+    return invite?.status === 'pending' ? invite : undefined;
   }
 
   signInAnswer(user: User, extra: Json = {}): Json {
+    const invite = this.pendingInviteFor(user.phone);
     return {
       token: this.issueToken(user),
       user: { ...publicUser(user), ...extra },
       pinSetRequired: user.pinHash === null,
-      pendingFamilyInvite: null,
+      pendingFamilyInvite: invite ? { parentName: invite.parentName, relation: invite.relation } : null,
     };
   }
+}
+
+function safeEqual(given: string, held: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(held);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 export function hashPin(pin: string): string {
@@ -138,6 +212,12 @@ export function route(method: string, path: string, handler: Handler, auth = tru
 
 // --- sign-in and the account -------------------------------------------------------------
 
+const CODE_FAILURES: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  wrong: 'Invalid OTP. Please check the code and try again.',
+  expired: 'This OTP has expired. Please request a new one.',
+  tooManyTries: 'Too many wrong attempts. Please request a new OTP.',
+};
+
 route(
   'POST',
   '/auth/send-otp',
@@ -145,6 +225,7 @@ route(
     const phone = phoneOf(body);
     if (!phone) return fail(400, 'Enter a valid 10-digit mobile number');
     world.sendCode(phone);
+    // The code itself goes by SMS only, never in an answer.
     return ok({ sent: true });
   },
   false,
@@ -156,6 +237,7 @@ route(
   ({ body, world }) => {
     const phone = phoneOf(body);
     if (!phone) return fail(400, 'Enter a valid 10-digit mobile number');
+    if (!world.codes.has(phone)) return fail(400, 'Please request an OTP first.');
     world.sendCode(phone);
     return ok({ sent: true });
   },
@@ -168,12 +250,29 @@ route(
   ({ body, world }) => {
     const phone = phoneOf(body);
     if (!phone) return fail(400, 'Enter a valid 10-digit mobile number');
-    if (!world.takeCode(phone, body.otp)) return fail(400, 'Invalid or expired code');
-    let user = world.userByPhone(phone);
-    const isNew = !user;
-    user ??= world.createUser(phone, typeof body.name === 'string' ? body.name.trim() : '');
-    if (typeof body.name === 'string' && body.name.trim()) user.name = body.name.trim();
-    return ok(world.signInAnswer(user, { isNew }));
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+
+    // The name step of a sign-up: the code that created the account names it.
+    const unnamed = name ? world.accountToName(phone) : undefined;
+    if (unnamed) {
+      const check = world.takeCode(phone, body.otp, true);
+      if (check !== 'ok') return fail(400, CODE_FAILURES[check]);
+      unnamed.name = name;
+      unnamed.wrongPins = 0;
+      return ok(world.signInAnswer(unnamed, { isNew: false }));
+    }
+
+    const check = world.takeCode(phone, body.otp);
+    if (check !== 'ok') return fail(400, CODE_FAILURES[check]);
+    const existing = world.userByPhone(phone);
+    if (existing) {
+      if (name) existing.name = name;
+      existing.wrongPins = 0;
+      return ok(world.signInAnswer(existing, { isNew: false }));
+    }
+    const created = world.createUser(phone, name);
+    world.markNaming(phone, created);
+    return ok(world.signInAnswer(created, { isNew: true }));
   },
   false,
 );
@@ -194,18 +293,25 @@ route(
   '/auth/verify-pin',
   ({ body, world }) => {
     const phone = phoneOf(body);
-    const user = phone ? world.userByPhone(phone) : undefined;
-    if (!user || typeof body.pin !== 'string' || !pinMatches(body.pin, user.pinHash)) {
+    if (!phone) return fail(400, 'Enter a valid 10-digit mobile number');
+    if (typeof body.pin !== 'string' || !SIX_DIGITS.test(body.pin)) return fail(400, 'PIN must be 6 digits');
+    const user = world.userByPhone(phone);
+    if (!user || !user.pinHash) return fail(401, 'Incorrect phone number or PIN');
+    if (user.wrongPins >= PIN_TRIES) return fail(429, 'Too many wrong PINs. Use "Forgot PIN?" to log in with an OTP.');
+    if (!pinMatches(body.pin, user.pinHash)) {
+      user.wrongPins += 1;
       return fail(401, 'Incorrect phone number or PIN');
     }
+    user.wrongPins = 0;
     return ok(world.signInAnswer(user));
   },
   false,
 );
 
 route('POST', '/auth/set-pin', ({ body, user }) => {
-  if (typeof body.pin !== 'string' || !/^\d{6}$/.test(body.pin)) return fail(400, 'PIN must be 6 digits');
+  if (typeof body.pin !== 'string' || !SIX_DIGITS.test(body.pin)) return fail(400, 'PIN must be 6 digits');
   user!.pinHash = hashPin(body.pin);
+  user!.wrongPins = 0;
   return ok();
 });
 
@@ -226,6 +332,20 @@ route('DELETE', '/auth/account', ({ user, world }) => {
   return ok();
 });
 
+// --- family invites ----------------------------------------------------------------------
+
+function answerInvite(user: User, world: World, status: Exclude<InviteStatus, 'pending'>): Reply {
+  const invite = world.pendingInviteFor(user.phone);
+  if (!invite) return fail(404, 'No pending family invite for this number');
+  invite.status = status;
+  invite.answeredAt = Date.now();
+  return ok();
+}
+
+route('POST', '/family/approve', ({ user, world }) => answerInvite(user!, world, 'approved'));
+
+route('POST', '/family/decline', ({ user, world }) => answerInvite(user!, world, 'declined'));
+
 // --- what every signed-in phone polls ------------------------------------------------------
 
 route('GET', '/family/my-settings', () =>
@@ -244,6 +364,25 @@ route(
     const user = world.createUser(phone, typeof body.name === 'string' ? body.name : '', accountType);
     if (typeof body.pin === 'string') user.pinHash = hashPin(body.pin);
     return ok(world.signInAnswer(user));
+  },
+  false,
+);
+
+// A parent's invite of a number, as the Family tab's invite would leave it.
+route(
+  'POST',
+  '/__standin/invites',
+  ({ body, world }) => {
+    const phone = phoneOf(body);
+    if (!phone) return fail(400, 'phone must be ten digits');
+    const text = (value: unknown) => (typeof value === 'string' ? value : null);
+    const parent = typeof body.parentPhone === 'string' ? world.userByPhone(body.parentPhone) : undefined;
+    const invite = world.invite(phone, {
+      parentName: text(body.parentName) ?? parent?.name ?? null,
+      relation: text(body.relation),
+      parentId: parent?.id ?? null,
+    });
+    return ok({ invite });
   },
   false,
 );
