@@ -8,7 +8,7 @@ after(closeBrowser);
 test('a fresh profile opens on the introduction without a page error', async () => {
   const app = await openApp();
   try {
-    await app.page.getByText('Onboarding', { exact: true }).waitFor({ timeout: 15000 });
+    await app.page.getByText('Welcome to OrvaLune', { exact: true }).waitFor({ timeout: 15000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -28,7 +28,8 @@ test('a profile with a stored account opens the main tabs', async () => {
     },
   });
   try {
-    await app.page.getByText('Main', { exact: true }).waitFor({ timeout: 15000 });
+    await app.page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await app.page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
