@@ -3,4 +3,6 @@ module.exports = {
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
+  // A cold transform cache on a loaded machine makes the first render of a suite slow.
+  testTimeout: 30000,
 };

@@ -130,13 +130,22 @@ describe('the location task', () => {
     ['the cache is empty', cached([])],
     ['the cache is unreadable', { orvalune_geofences: '{not json' }],
     ['the cache is no list', cached({ fences: [HOME] })],
-    ['the state is unreadable', { ...cached([HOME]), geofence_state: '[true]' }],
   ])('nothing is written when %s, and the position is still reported', async (_name, items) => {
     const { deps, api, store } = setup(items);
     await runLocationTask({ failed: false, positions: [at(HOME.lat)] }, deps);
     expect(api.update).toHaveBeenCalledTimes(1);
     expect(api.geofenceEvent).not.toHaveBeenCalled();
     expect(store.setItem).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['is no record', '[true]'],
+    ['is not JSON', '{"h1": tru'],
+  ])('a state that %s starts afresh: each fence is noted again without an event', async (_name, text) => {
+    const { deps, api, state } = setup({ ...cached([HOME]), geofence_state: text });
+    await runLocationTask({ failed: false, positions: [at(HOME.lat)] }, deps);
+    expect(api.geofenceEvent).not.toHaveBeenCalled();
+    expect(state()).toEqual({ h1: true });
   });
 
   test('a failing position report still checks the fences', async () => {

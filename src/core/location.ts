@@ -95,12 +95,21 @@ async function readFences(store: LocationStore): Promise<Geofence[]> {
   }
 }
 
-/** The stored inside/outside marks by fence id. An unreadable record fails the read. */
+/**
+ * The stored inside/outside marks by fence id. A record that cannot be read counts as empty:
+ * nothing else ever rewrites it, so refusing it would silence this phone's fence events for
+ * good, while starting afresh re-notes each fence's side without an event.
+ */
 async function readFenceState(store: LocationStore): Promise<Map<string, unknown>> {
   const text = await store.getItem(PLAIN_KEYS.geofenceState);
   if (text === null) return new Map();
-  const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) throw new Error('unreadable geofence state');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return new Map();
+  }
+  if (!isRecord(parsed)) return new Map();
   // A map, so that no fence id (such as "__proto__") can reach the record's prototype.
   return new Map(Object.entries(parsed));
 }

@@ -20,3 +20,15 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The notification library registers for push tokens as a side effect of loading; tests use a
+// quiet stand-in with the calls the app makes.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ data: '' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ data: '' })),
+}));
