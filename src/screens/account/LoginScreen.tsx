@@ -8,9 +8,11 @@ import type { SignInResult } from '../../core/types';
 import { useT } from '../../i18n';
 import { theme } from '../../ui/theme';
 import { ConsentBox } from './ConsentBox';
+import { configureGoogleSignIn, getGoogleIdToken, isQuietGoogleFailure } from './googleSignIn';
 import {
   CodeField,
   ErrorLine,
+  GoogleButton,
   MainButton,
   NumberField,
   StepSubtitle,
@@ -23,13 +25,16 @@ import {
   SIGN_IN_STEPS as Step,
   codeHandOff,
   failureText,
+  googleHandOff,
   isNewAccount,
   isSixDigits,
   nameHandOff,
   pinHandOff,
+  readGoogleAnswer,
   readSignInResult,
   signupFallbackHandOff,
   type HandOff,
+  type NeedsPhone,
   type SignInStep,
 } from './signInFlow';
 import { listenForSmsCode } from './smsCode';
@@ -48,6 +53,15 @@ function signInFrom(answer: unknown): SignInResult {
   if (!result) throw new UnreadableAnswer();
   return result;
 }
+
+function googleAnswerFrom(answer: unknown): SignInResult | NeedsPhone {
+  const result = readGoogleAnswer(answer);
+  if (!result) throw new UnreadableAnswer();
+  return result;
+}
+
+// Google sign-in is configured once, before the screen is first shown.
+configureGoogleSignIn();
 
 /**
  * Sign-up and sign-in on one screen. Every path ends in the session's `login`; the screen never
@@ -68,6 +82,10 @@ export function LoginScreen() {
   // Not drawn, only read by later actions, so they live outside the render state.
   const forcePinSet = useRef(false);
   const signupResult = useRef<SignInResult | null>(null);
+  // The Google path's number, and the service's token for linking it. The token lives only here
+  // and in the two link requests: it is never stored.
+  const [linkPhone, setLinkPhone] = useState('');
+  const tempToken = useRef('');
   // A second tap can land before the render that disables the button.
   const running = useRef(false);
 
@@ -108,8 +126,8 @@ export function LoginScreen() {
 
   const signIn = useCallback((handOff: HandOff) => login(handOff.token, handOff.fields), [login]);
 
-  const showCodeStep = () => {
-    setStep(Step.OTP);
+  const showCodeStep = (codeStep: typeof Step.OTP | typeof Step.GOOGLE_OTP = Step.OTP) => {
+    setStep(codeStep);
     countdown.start();
     if (focusTimer.current !== null) clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(() => codeInput.current?.focus(), CODE_FOCUS_DELAY_MS);
@@ -243,6 +261,82 @@ export function LoginScreen() {
     }, false);
   };
 
+  const signInWithGoogle = () => {
+    if (running.current) return;
+    // Only the sign-up step asks for consent; logging in to an existing account does not.
+    if (step !== Step.LOGIN_PHONE && !consent) {
+      setError('Please accept the Privacy Policy and Terms of Service first.');
+      return;
+    }
+    void run(async () => {
+      let answer: SignInResult | NeedsPhone;
+      try {
+        // The ID token goes straight into the request and is not kept.
+        answer = googleAnswerFrom(await api.auth.googleSignIn(await getGoogleIdToken()));
+      } catch (failure) {
+        if (!isQuietGoogleFailure(failure)) setError(failureText(failure, 'Google sign-in failed. Try again.'));
+        return;
+      }
+      if ('needsPhone' in answer) {
+        tempToken.current = answer.tempToken;
+        setStep(Step.GOOGLE_PHONE);
+        return;
+      }
+      await signIn(googleHandOff(answer));
+    });
+  };
+
+  const sendGoogleLinkOtp = () => {
+    if (running.current) return;
+    if (linkPhone.length !== 10) {
+      setError('Enter a valid 10-digit Indian mobile number');
+      return;
+    }
+    const digits = linkPhone;
+    void run(async () => {
+      try {
+        await api.auth.googleLinkPhone(tempToken.current, digits);
+      } catch (failure) {
+        setError(failureText(failure, 'Could not send OTP. Try again.'));
+        return;
+      }
+      setLinkPhone(digits);
+      showCodeStep(Step.GOOGLE_OTP);
+    });
+  };
+
+  const verifyGooglePhone = () => {
+    if (running.current) return;
+    if (code.length !== 6) {
+      setError('Enter the 6-digit OTP');
+      return;
+    }
+    void run(async () => {
+      let result: SignInResult;
+      try {
+        result = signInFrom(await api.auth.googleVerifyPhone(tempToken.current, linkPhone, code));
+      } catch (failure) {
+        setError(failureText(failure, 'Wrong OTP. Try again.'));
+        return;
+      }
+      await signIn(googleHandOff(result));
+    });
+  };
+
+  const resendGoogleLinkOtp = () => {
+    if (countdown.seconds > 0 || running.current) return;
+    void run(async () => {
+      try {
+        await api.auth.googleLinkPhone(tempToken.current, linkPhone, true);
+      } catch (failure) {
+        setError(failureText(failure, 'Could not resend OTP'));
+        return;
+      }
+      countdown.start();
+      setCode('');
+    }, false);
+  };
+
   const changePhone = (digits: string) => {
     setPhone(digits);
     setError('');
@@ -294,6 +388,7 @@ export function LoginScreen() {
             />
             <ErrorLine text={error} />
             <MainButton label="Continue" onPress={loginWithPhone} busy={busy} />
+            <GoogleButton onPress={signInWithGoogle} busy={busy} />
             <View style={styles.backRow}>
               <TextLink
                 label="← Back"
@@ -323,6 +418,7 @@ export function LoginScreen() {
             <ErrorLine text={error} />
             <ConsentBox checked={consent} onToggle={toggleConsent} />
             <MainButton label={t('login.phoneStep.sendOtp')} onPress={sendOtp} busy={busy} blocked={!consent} />
+            <GoogleButton onPress={signInWithGoogle} busy={busy} />
             <Pressable accessibilityRole="button" onPress={toLoginPhone} style={styles.switchLink} hitSlop={8}>
               <Text style={styles.switchText}>
                 {'Already have an account? '}
@@ -429,6 +525,65 @@ export function LoginScreen() {
             <MainButton label="Finish Sign Up" onPress={finishSignup} busy={busy} />
           </View>
         );
+
+      case Step.GOOGLE_PHONE:
+        // No way back from here: the Google account is signed in, only the number is missing.
+        return (
+          <View>
+            <Text style={styles.lastStepTitle}>One last step</Text>
+            <Text style={styles.lastStepLine}>Add your mobile number so that your family can connect with you.</Text>
+            <NumberField
+              value={linkPhone}
+              onChange={(digits) => {
+                setLinkPhone(digits);
+                setError('');
+              }}
+              placeholder="10-digit mobile number"
+              onSubmit={sendGoogleLinkOtp}
+            />
+            <ErrorLine text={error} />
+            <MainButton label="Send OTP" onPress={sendGoogleLinkOtp} busy={busy} />
+            <Text style={styles.caption}>We&apos;ll send a one-time code to verify your number.</Text>
+          </View>
+        );
+
+      case Step.GOOGLE_OTP:
+        // The code is typed here: the SMS retriever serves only the phone paths' code step.
+        return (
+          <View>
+            <StepTitle>Verify your number</StepTitle>
+            <StepSubtitle>{`OTP sent to +91 ${linkPhone}`}</StepSubtitle>
+            <CodeField
+              ref={codeInput}
+              value={code}
+              onChange={(text) => {
+                setCode(text);
+                setError('');
+              }}
+              onSubmit={verifyGooglePhone}
+              label="OTP"
+            />
+            <ErrorLine text={error} />
+            <MainButton label="Verify & Continue" onPress={verifyGooglePhone} busy={busy} />
+            <View style={signInStyles.linkRow}>
+              <TextLink
+                label="Change number"
+                color={theme.textSecondary}
+                onPress={() => {
+                  setStep(Step.GOOGLE_PHONE);
+                  setCode('');
+                  setError('');
+                  countdown.stop();
+                }}
+              />
+              {countdown.seconds > 0 ? (
+                <TextLink label={`Resend in ${countdown.seconds}s`} color={theme.textMuted} />
+              ) : (
+                <TextLink label="Resend OTP" onPress={resendGoogleLinkOtp} />
+              )}
+            </View>
+          </View>
+        );
     }
   };
 
@@ -463,6 +618,8 @@ const styles = StyleSheet.create({
   switchText: { color: theme.textSecondary, fontSize: 14 },
   switchStrong: { color: theme.accent, fontWeight: '700' },
   label: { color: theme.textSecondary, fontSize: 13, marginBottom: 6, marginTop: 8 },
+  lastStepTitle: { color: theme.accent, fontSize: 26, fontWeight: '800', textAlign: 'center', marginBottom: 8 },
+  lastStepLine: { color: theme.textSecondary, fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 20 },
   nameInput: {
     backgroundColor: theme.card,
     borderColor: theme.cardBorder,

@@ -131,6 +131,30 @@ export function MainButton({ label, onPress, busy, blocked = false }: MainButton
   );
 }
 
+/** "Continue with Google" under a divider with "OR"; disabled and half-faded while busy. */
+export function GoogleButton({ onPress, busy }: { onPress(): void; busy: boolean }) {
+  return (
+    <View>
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+        <Text style={styles.dividerText}>OR</Text>
+        <View style={styles.dividerLine} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Continue with Google"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onPress}
+        style={({ pressed }) => [styles.google, busy ? styles.faded : null, pressed && !busy ? styles.pressed : null]}
+      >
+        <Text style={styles.googleMark}>G</Text>
+        <Text style={styles.googleLabel}>Continue with Google</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 interface TextLinkProps {
   label: string;
   onPress?: () => void;
@@ -203,6 +227,22 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 16 },
+  dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.cardBorder },
+  dividerText: { color: theme.textMuted, fontSize: 12, fontWeight: '600', marginHorizontal: 12 },
+  google: {
+    minHeight: 52,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.card,
+    borderColor: theme.cardBorder,
+    borderWidth: 1,
+  },
+  faded: { opacity: 0.5 },
+  googleMark: { color: theme.textPrimary, fontSize: 18, fontWeight: '800', marginRight: 10 },
+  googleLabel: { color: theme.textPrimary, fontSize: 16, fontWeight: '600' },
   link: { paddingVertical: 4 },
   linkText: { fontSize: 14, fontWeight: '600' },
 });

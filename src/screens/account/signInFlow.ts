@@ -2,8 +2,9 @@
 // what each path hands to the session's `login`.
 import { ApiError } from '../../core/client';
 import type { Account, FamilyInvite, SignInResult, UserRecord } from '../../core/types';
+import { GoogleSignInError } from './googleSignInCodes';
 
-/** The steps of the sign-in screen. The Google path adds its own two steps to this table. */
+/** The steps of the sign-in screen; the last two link a phone number to a Google sign-in. */
 export const SIGN_IN_STEPS = Object.freeze({
   WELCOME: 'welcome',
   PHONE: 'phone',
@@ -11,6 +12,8 @@ export const SIGN_IN_STEPS = Object.freeze({
   PIN: 'pin',
   OTP: 'otp',
   NAME: 'name',
+  GOOGLE_PHONE: 'google_phone',
+  GOOGLE_OTP: 'google_otp',
 } as const);
 export type SignInStep = (typeof SIGN_IN_STEPS)[keyof typeof SIGN_IN_STEPS];
 
@@ -48,6 +51,23 @@ export function readSignInResult(answer: unknown): SignInResult | null {
   if (answer.pendingFamilyInvite === null) result.pendingFamilyInvite = null;
   else if (isRecord(answer.pendingFamilyInvite)) result.pendingFamilyInvite = answer.pendingFamilyInvite as FamilyInvite;
   return result;
+}
+
+/** The Google answer that asks for a phone number first, with the token of the link routes. */
+export interface NeedsPhone {
+  needsPhone: true;
+  tempToken: string;
+}
+
+/**
+ * Reads the answer of the Google route: a sign-in, or a request for a phone number. A request
+ * without a link token cannot be followed, so it counts as unreadable (null) like a bad sign-in.
+ */
+export function readGoogleAnswer(answer: unknown): SignInResult | NeedsPhone | null {
+  if (isRecord(answer) && answer.needsPhone === true) {
+    return typeof answer.tempToken === 'string' && answer.tempToken ? { needsPhone: true, tempToken: answer.tempToken } : null;
+  }
+  return readSignInResult(answer);
 }
 
 /** True only when the verification itself created the account. */
@@ -104,7 +124,23 @@ export function signupFallbackHandOff(signup: SignInResult, name: string): HandO
   };
 }
 
-/** The failure's message for the error line, or the action's own text when it has none. */
+/** Both Google routes that sign in: the user's fields with the answer's two flags. */
+export function googleHandOff(result: SignInResult): HandOff {
+  return {
+    token: result.token,
+    fields: {
+      ...result.user,
+      pinSetRequired: result.pinSetRequired,
+      pendingFamilyInvite: result.pendingFamilyInvite,
+    },
+  };
+}
+
+/**
+ * The failure's message for the error line, or the action's own text when it has none. Only the
+ * service's and Google sign-in's own failures speak: any other error's text is not for the user.
+ */
 export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof ApiError && failure.message ? failure.message : fallback;
+  const speaks = failure instanceof ApiError || failure instanceof GoogleSignInError;
+  return speaks && failure.message ? failure.message : fallback;
 }
