@@ -316,10 +316,15 @@ describe('when the module fails', () => {
     expect(await settle(bridge, row)).toEqual(expected);
   });
 
-  test('the Debug alert shows the text form of a failure without a message', () => {
-    device.fail('requestBatteryOptimizationExemption', emptyMessage);
+  // The alert shows the message as it is, an empty one included; the text form only without one.
+  test.each<[unknown, string]>([
+    [emptyMessage, ''],
+    ['settings screen missing', 'settings screen missing'],
+    [{ message: 42 }, '[object Object]'],
+  ])('the Debug alert for failure %p reads %p', (thrown, message) => {
+    device.fail('requestBatteryOptimizationExemption', thrown);
     bridge.requestBatteryOptimizationExemption();
-    expect(dialogs.shown).toEqual([{ title: 'Debug: action failed', message: 'ScanError' }]);
+    expect(dialogs.shown).toEqual([{ title: 'Debug: action failed', message }]);
   });
 
   test('a failure leaves the bridge usable: the next call reaches the module again', () => {

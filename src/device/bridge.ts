@@ -2,9 +2,10 @@
 // without it (Node, the browser, a build without the Android module) every operation gives a
 // fixed neutral answer, so every screen can run and show its fallback.
 //
-// Operations whose callers must decide what a module failure means (the guard, bedtime, install
-// lock, admin, VPN start/stop, the accessibility and usage settings, installed apps, file
-// deletion) let the failure through; every other operation turns it into its neutral answer.
+// Operations whose callers must decide what a module failure means (the guard and session timer,
+// bedtime, install lock, admin, the VPN consent prompt, stop and running state, the accessibility
+// and usage settings, installed apps, file deletion) let the failure through; every other
+// operation turns it into its neutral answer.
 import { showAlert } from '../ui/dialogs';
 import { lookupModule } from './lookupModule';
 import type {
@@ -429,7 +430,7 @@ export function createBridge(module: OrvaLuneAppsModule | null | undefined, dial
       try {
         native.requestBatteryOptimizationExemption();
       } catch (failure) {
-        dialogs.showAlert(DEBUG_FAILED_TITLE, describe(failure));
+        dialogs.showAlert(DEBUG_FAILED_TITLE, messageOf(failure));
       }
     },
     hasUsagePermission: () => guarded(no, (m) => m.hasUsagePermission()),

@@ -33,22 +33,13 @@ function host(get: () => unknown, legacy: Record<string, unknown> = {}): () => R
 }
 
 test.each<[string, boolean, () => Registry]>([
-  ['the TurboModule registry has it', true, host(() => fake)],
-  ['only the legacy table has it', true, host(() => null, { OrvaLuneApps: fake })],
-  ['the TurboModule registry fails, the legacy table has it', true, host(raise, { OrvaLuneApps: fake })],
-  ['no registry answers', false, host(() => undefined)],
-  ['the host has no registries (browser)', false, () => ({})],
-  [
-    'both registries fail',
-    false,
-    () => ({
-      TurboModuleRegistry: { get: raise },
-      get NativeModules() {
-        return raise();
-      },
-    }),
-  ],
-  ['the registry answers something that is no module', false, host(() => true, { OrvaLuneApps: 'x' })],
+  ['the registry has it', true, host(() => fake)],
+  ['the registry answers nothing', false, host(() => undefined)],
+  ['the registry answers null', false, host(() => null)],
+  ['the host has no registry (browser)', false, () => ({})],
+  // A failed look-up is not followed by a second one elsewhere.
+  ['the registry fails', false, host(raise, { OrvaLuneApps: fake })],
+  ['the registry answers something that is no module', false, host(() => true)],
 ])('when %s, the module is found: %p', (_case, found, registry) => {
   const loaded = loadWith(registry);
   expect(loaded.isNativeAvailable).toBe(found);
