@@ -1,3 +1,4 @@
+import { en } from './en';
 import { texts } from './instance';
 import { t } from './lookup';
 
@@ -39,10 +40,38 @@ test('a key the current table lacks shows its English text', async () => {
   expect(t('login.otpStep.sentTo', { phone: '9876543210' })).toBe('Sent to +91 9876543210');
 });
 
-test('a language without a table shows English throughout', async () => {
-  await texts.changeLanguage('xx');
+// Codes outside the list only come from a store edited outside the app; the library would read
+// a regional code as its language and its own "cimode" as "show the keys".
+test.each(['xx', 'hi-IN', 'cimode'])('the code %s shows English throughout', async (code) => {
+  await texts.changeLanguage(code);
   expect(t('common.save')).toBe('Save');
   expect(t('home.protection.customBlockSub', { count: 0 })).toBe('0 apps blocked');
+});
+
+test('every mark of the English table is one that its callers fill', () => {
+  const marks: Record<string, string[]> = {};
+  const walk = (node: object, prefix: string) => {
+    for (const [name, value] of Object.entries(node) as [string, unknown][]) {
+      if (typeof value === 'string') {
+        const found = [...value.matchAll(/\{\{(.*?)\}\}/g)].map((match) => match[1] ?? '');
+        if (found.length > 0) marks[`${prefix}${name}`] = found;
+      } else if (typeof value === 'object' && value !== null) walk(value, `${prefix}${name}.`);
+    }
+  };
+  walk(en, '');
+  expect(marks).toEqual({
+    'login.otpStep.sentTo': ['phone'],
+    'login.otpStep.resendIn': ['seconds'],
+    'home.screenTime.moreVsYesterday': ['n'],
+    'home.screenTime.lessVsYesterday': ['n'],
+    'home.topApps.more': ['n'],
+    'home.weekStats.avgPerDay': ['time'],
+    'home.improvement.subtitle': ['pct'],
+    'home.improvement.noChange': ['time'],
+    'home.improvement.worse': ['pct'],
+    'home.protection.customBlockSub_one': ['count'],
+    'home.protection.customBlockSub_other': ['count'],
+  });
 });
 
 test.each([

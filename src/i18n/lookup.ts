@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { en } from './en';
 import { texts } from './instance';
+import { SUPPORTED_LANGUAGES } from './languages';
 import type { TextKey, TextValue, Translate } from './types';
 
 function collectPluralBases(node: object, prefix: string, into: Set<string>): Set<string> {
@@ -29,13 +30,22 @@ function concreteKey(key: string, values: Record<string, TextValue> | undefined)
   return `${key}${values.count === 1 ? '_one' : '_other'}`;
 }
 
-function translate(key: string, values: Record<string, TextValue> | undefined, lng?: string): string {
+/**
+ * The table to read: the current language when it is one of the app's, else English. A stored
+ * code from outside the app must not reach the library as such: it would read "hi-IN" as Hindi,
+ * and "cimode" would make it show the keys themselves.
+ */
+function tableLanguage(language: string): string {
+  return SUPPORTED_LANGUAGES.some((row) => row.code === language) ? language : 'en';
+}
+
+function translate(key: string, values: Record<string, TextValue> | undefined, language: string): string {
   // Values go to the library as plain text under `replace`: a numeric `count` there would start
   // its own plural handling, and a value named like one of its options could not be mistaken
   // for that option.
   const replace: Record<string, string> = {};
   if (values) for (const [name, value] of Object.entries(values)) replace[name] = String(value);
-  return texts.t(concreteKey(key, values), { lng, replace });
+  return texts.t(concreteKey(key, values), { lng: tableLanguage(language), replace });
 }
 
 /**
@@ -44,7 +54,7 @@ function translate(key: string, values: Record<string, TextValue> | undefined, l
  * use `useT`, which also redraws them when the language changes.
  */
 export const t: Translate = (key: TextKey, ...args: [values?: Record<string, TextValue>]) =>
-  translate(key, args[0]);
+  translate(key, args[0], texts.language);
 
 /** The text lookup for a component: its texts are redrawn at once when the language changes. */
 export function useT(): Translate {
