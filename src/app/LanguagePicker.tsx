@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SUPPORTED_LANGUAGES, changeLanguage, useLanguage, useT, type LanguageCode } from '../i18n';
 
@@ -8,12 +8,17 @@ const SHEET_TEXT = '#1a1a2e';
 const SHEET_MUTED = '#8a8fa3';
 const SELECTED_FILL = '#f0f4ff';
 const SELECTED_TEXT = '#4361ee';
+const SHEET_TOP = 56;
+// Room kept below the sheet; on a short window (a phone held sideways, large text) the rows
+// scroll instead of running off the screen out of reach.
+const SHEET_BOTTOM_GAP = 12;
 
 /** The header's language switch: a pill with the current language that opens the list of languages. */
 export function LanguagePicker() {
   const t = useT();
   const language = useLanguage();
   const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
 
   // A stored code outside the list (only possible from outside the app) shows as English, unticked.
   const current = SUPPORTED_LANGUAGES.find((row) => row.code === language);
@@ -36,26 +41,28 @@ export function LanguagePicker() {
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.overlay}>
           <Pressable testID="language-sheet-backdrop" onPress={close} style={styles.backdrop} />
-          <View style={styles.sheet}>
+          <View style={[styles.sheet, { maxHeight: height - SHEET_TOP - SHEET_BOTTOM_GAP }]}>
             <Text style={styles.title}>{t('lang.title')}</Text>
             <Text style={styles.subtitle}>{t('lang.subtitle')}</Text>
-            {SUPPORTED_LANGUAGES.map((row, index) => {
-              const selected = row.code === current?.code;
-              return (
-                <Pressable
-                  key={row.code}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${row.nativeLabel}, ${row.label}`}
-                  accessibilityState={{ selected }}
-                  onPress={() => pick(row.code)}
-                  style={[styles.row, index > 0 && styles.separator, selected && styles.rowSelected]}
-                >
-                  <Text style={[styles.native, selected && styles.nativeSelected]}>{row.nativeLabel}</Text>
-                  <Text style={[styles.english, selected && styles.englishSelected]}>{row.label}</Text>
-                  {selected ? <Text style={styles.tick}>✓</Text> : null}
-                </Pressable>
-              );
-            })}
+            <ScrollView bounces={false}>
+              {SUPPORTED_LANGUAGES.map((row, index) => {
+                const selected = row.code === current?.code;
+                return (
+                  <Pressable
+                    key={row.code}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${row.nativeLabel}, ${row.label}`}
+                    accessibilityState={{ selected }}
+                    onPress={() => pick(row.code)}
+                    style={[styles.row, index > 0 && styles.separator, selected && styles.rowSelected]}
+                  >
+                    <Text style={[styles.native, selected && styles.nativeSelected]}>{row.nativeLabel}</Text>
+                    <Text style={[styles.english, selected && styles.englishSelected]}>{row.label}</Text>
+                    {selected ? <Text style={styles.tick}>✓</Text> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
           </View>
         </View>
       </Modal>
@@ -75,7 +82,7 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
     position: 'absolute',
-    top: 56,
+    top: SHEET_TOP,
     right: 12,
     width: 240,
     backgroundColor: '#ffffff',
