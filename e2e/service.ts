@@ -447,7 +447,12 @@ export function startService({ port, webOrigin, say = console.log }: ServiceOpti
     if (body === null) return send(res, 400, { error: 'Body must be a JSON object' }, cors);
 
     const params: Record<string, string> = {};
-    found.r.names.forEach((name, i) => (params[name] = decodeURIComponent(found.m![i + 1] ?? '')));
+    try {
+      found.r.names.forEach((name, i) => (params[name] = decodeURIComponent(found.m![i + 1] ?? '')));
+    } catch {
+      // A broken %-escape must not bring the whole stand-in down.
+      return send(res, 400, { error: 'Malformed path' }, cors);
+    }
     try {
       const reply = found.r.handler({ params, query: url.searchParams, body, user, world });
       send(res, reply.status ?? 200, reply.body, cors);
