@@ -79,3 +79,21 @@ test('the bar floats 20 in from each side of the window, one slot per tab', asyn
     await app.close();
   }
 });
+
+test('on a narrow window the protection pill gives way, so both pickers stay inside the header', async () => {
+  const app = await openApp({ storage: await storedAccount(), viewport: { width: 280, height: 640 } });
+  const { page } = app;
+  try {
+    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByText('🛡️ Protected').waitFor();
+    for (const name of ['Appearance', 'English ▾']) {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      assert.ok(box);
+      // The header keeps its 16 of inset on the right.
+      assert.ok(box.x + box.width <= 280 - 16 + 0.5, `${name} ends at ${box.x + box.width}`);
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

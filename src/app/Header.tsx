@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     paddingHorizontal: 16,
     paddingBottom: 10,
     backgroundColor: theme.card,
@@ -52,8 +53,11 @@ const styles = StyleSheet.create({
   wordmark: { fontSize: 19, fontWeight: '700' },
   orva: { color: theme.accent },
   lune: { color: theme.textPrimary },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // On a narrow phone or at a large font size the pill gives way and its text wraps, so the
+  // pickers stay inside the window.
+  right: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   pill: {
+    flexShrink: 1,
     backgroundColor: theme.green + '22',
     borderColor: theme.green + '44',
     borderWidth: 1,
