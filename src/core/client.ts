@@ -7,6 +7,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export const CONNECTION_FAILED = 'Cannot connect to server. Please check your internet connection.';
 
+export const INVALID_PATH = 'Invalid request path';
+
 /** The failure of a service call; `status` is set only when the service answered. */
 export class ApiError extends Error {
   readonly status?: number;
@@ -21,6 +23,15 @@ export class ApiError extends Error {
 /** The bearer token of the stored account, read from storage on every call. */
 export function getToken(): Promise<string | null> {
   return readToken();
+}
+
+// URL parsers resolve "." and ".." segments (also spelt with %2e) before sending, so an id made
+// of dots would reach another route however it is encoded.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+function hasDotSegment(path: string): boolean {
+  const [route = ''] = path.split('?', 1);
+  return route.split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
 function parseBody(text: string): unknown {
@@ -48,6 +59,7 @@ export async function request<T = unknown>(
   body?: object,
   withAuth = true,
 ): Promise<T> {
+  if (hasDotSegment(path)) throw new ApiError(INVALID_PATH);
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (withAuth) {
     const token = await getToken();
