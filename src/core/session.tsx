@@ -48,7 +48,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           (answer) => {
             const current = held.current;
             // A refresh for a token that is no longer held (signed out, or another account) is stale.
-            if (!isRecord(answer) || !isRecord(answer.user) || !current || current.token !== sentWith) return;
+            if (!live || !isRecord(answer) || !isRecord(answer.user) || !current || current.token !== sentWith) return;
             const refreshed: Account = { ...current, ...answer.user, token: sentWith };
             hold(refreshed);
             void saveAccount(refreshed);
