@@ -89,9 +89,9 @@ export async function service<T = Record<string, unknown>>(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
-  const value = (text ? JSON.parse(text) : {}) as T;
+  // A failure may answer with a body that is not JSON; its status says more than a parse error.
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
-  return value;
+  return (text ? JSON.parse(text) : {}) as T;
 }
 
 /** The newest one-time code that the stand-in "sent" to this phone, as it printed it. */
@@ -101,7 +101,10 @@ export function lastCodeFor(phone: string): string | null {
   return found.length ? (found[found.length - 1]?.[1] ?? null) : null;
 }
 
-/** A phone number no other test uses. */
+let lastStamp = 0;
+
+/** A phone number no other test uses, also when one test asks for several within a millisecond. */
 export function freshPhone(): string {
-  return '9' + String(Date.now() % 1e9).padStart(9, '0').slice(-9);
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return '9' + String(lastStamp % 1e9).padStart(9, '0');
 }
