@@ -10,11 +10,17 @@ import { createBridge } from '../../device/bridge';
 import { deferred } from '../../test/deferred';
 import { createFakeDeviceModule } from '../../test/fakeDeviceModule';
 import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../test/fakeFetch';
+import { FAKE_STATUS_CODES, fakeGoogle, nativeFailure } from '../../test/fakeGoogleSignIn';
 import { renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 import { setSmsCodeSourceForTests } from './smsCode';
 
 jest.mock('../../core/push', () => ({ registerFcmToken: jest.fn(async () => null) }));
+jest.mock('@react-native-google-signin/google-signin', () => require('../../test/fakeGoogleSignIn').fakeGoogleLibrary);
+jest.mock('../../core/config', () => ({
+  ...jest.requireActual('../../core/config'),
+  GOOGLE_WEB_CLIENT_ID: 'web-client.apps.googleusercontent.com',
+}));
 
 const net = installFakeFetch();
 type Answer = FakeAnswer | 'offline' | Promise<FakeAnswer>;
@@ -414,5 +420,200 @@ describe('the code step', () => {
     await reachCode();
     expect(DeviceEventEmitter.listenerCount('onOtpReceived')).toBe(0);
     await waitFor(() => expect(screen.getByLabelText('OTP')).toBeTruthy());
+  });
+});
+
+describe('Google sign-in', () => {
+  const TEMP = 'link-token-1';
+  const SMS_START = jest.fn(async () => true);
+
+  beforeEach(() => {
+    fakeGoogle.reset();
+    setSmsCodeSourceForTests({ module: null, start: SMS_START, stop: () => undefined });
+  });
+
+  test('the sign-up step asks for consent first; then the Google account signs in at once', async () => {
+    routes['POST /auth/google'] = () =>
+      signIn({ pinSetRequired: false, pendingFamilyInvite: { parentName: 'Meera', relation: 'mother' } }, { pinSetRequired: true });
+    await show();
+    press('Sign Up');
+    await pressAndSettle('Continue with Google');
+    expect(screen.getByText('Please accept the Privacy Policy and Terms of Service first.')).toBeTruthy();
+    expect(fakeGoogle.calls).toEqual([]);
+    expect(net.seen).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    await pressAndSettle('Continue with Google');
+    expect(fakeGoogle.calls).toEqual(['hasPlayServices', 'signIn', 'getTokens']);
+    const google = sent('/auth/google');
+    expect(google.map((r) => r.body)).toEqual([{ idToken: 'google-id-token' }]);
+    expect(google[0]?.headers.Authorization).toBeUndefined();
+    // The answer's flags win over the user record's.
+    expect(auth()).toMatchObject({
+      token: 'tok-1',
+      id: 5,
+      pinSetRequired: false,
+      pendingFamilyInvite: { parentName: 'Meera', relation: 'mother' },
+    });
+  });
+
+  test.each([
+    ['the user closes the picker', FAKE_STATUS_CODES.SIGN_IN_CANCELLED],
+    ['a sign-in is already open', FAKE_STATUS_CODES.IN_PROGRESS],
+  ])('nothing is shown when %s, and the log-in step needs no consent', async (_, code) => {
+    fakeGoogle.reset({ picker: nativeFailure(code, 'native text') });
+    await reachLoginPhone();
+    await pressAndSettle('Continue with Google');
+    expect(fakeGoogle.calls).toContain('signIn');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Log in')).toBeTruthy();
+    expect(sent('/auth/google')).toHaveLength(0);
+    expect(button('Continue with Google')).toBeEnabled();
+  });
+
+  test.each<[string, Parameters<typeof fakeGoogle.reset>[0], Answer | null, string]>([
+    ['Google’s failure with its message', { picker: nativeFailure('7', 'A network error occurred.') }, null, 'A network error occurred.'],
+    ['Google’s failure without a message', { picker: nativeFailure('10') }, null, 'Google sign-in failed. Try again.'],
+    ['an account without an ID token', { idToken: null }, null, 'Google sign-in failed. Try again.'],
+    ['the service’s refusal', {}, failing('Google account could not be verified', 401), 'Google account could not be verified'],
+    ['a phone request without its token', {}, { status: 200, body: { needsPhone: true } }, 'Google sign-in failed. Try again.'],
+  ])('%s shows on the error line and changes nothing else', async (_, script, answer, text) => {
+    fakeGoogle.reset(script);
+    if (answer) routes['POST /auth/google'] = () => answer;
+    await reachLoginPhone();
+    await pressAndSettle('Continue with Google');
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByText('Log in')).toBeTruthy();
+    expect(auth()).toBeNull();
+  });
+
+  test('while Google sign-in runs, a second press starts nothing', async () => {
+    const picked = deferred<'account'>();
+    fakeGoogle.reset({ picker: picked.promise });
+    routes['POST /auth/google'] = () => signIn();
+    await reachLoginPhone();
+    press('Continue with Google');
+    press('Continue with Google');
+    expect(button('Continue with Google')).toBeDisabled();
+    expect(button('Continue')).toBeDisabled();
+    await act(async () => picked.resolve('account'));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(fakeGoogle.calls.filter((c) => c === 'signIn')).toHaveLength(1);
+    expect(sent('/auth/google')).toHaveLength(1);
+    expect(auth()?.token).toBe('tok-1');
+  });
+
+  async function reachGooglePhone(fakeClock = false) {
+    routes['POST /auth/google'] = () => ({ status: 200, body: { needsPhone: true, tempToken: TEMP } });
+    await show();
+    if (fakeClock) startFakeClock();
+    press('Log In');
+    typeNumber(PHONE);
+    await pressAndSettle('Continue with Google');
+  }
+
+  test('a Google account without a number links one by code, and only forward', async () => {
+    routes['POST /auth/google/link-phone'] = (req) =>
+      (req.body as { phone: string }).phone === '9123456789'
+        ? failing('This number is already linked to another Google account', 409)
+        : { status: 200, body: { sent: true } };
+    routes['POST /auth/google/verify-phone'] = (req) =>
+      (req.body as { otp: string }).otp === '654321'
+        ? signIn({ pinSetRequired: true, pendingFamilyInvite: null }, { name: 'Asha G' })
+        : failing('Invalid OTP. Please check the code and try again.');
+    await reachGooglePhone();
+
+    expect(screen.getByText('One last step')).toBeTruthy();
+    expect(screen.getByPlaceholderText('10-digit mobile number').props.value).toBe('');
+    for (const back of ['← Back', 'Change number', 'Continue with Google', '← Change number']) {
+      expect(screen.queryByRole('button', { name: back })).toBeNull();
+    }
+
+    typeNumber('98765');
+    press('Send OTP');
+    expect(screen.getByText('Enter a valid 10-digit Indian mobile number')).toBeTruthy();
+    expect(sent('/auth/google/link-phone')).toHaveLength(0);
+
+    typeNumber('91234-56789');
+    await pressAndSettle('Send OTP');
+    expect(screen.getByText('This number is already linked to another Google account')).toBeTruthy();
+    expect(screen.getByText('One last step')).toBeTruthy();
+
+    typeNumber(PHONE);
+    await pressAndSettle('Send OTP');
+    expect(sent('/auth/google/link-phone').map((r) => r.body)).toEqual([
+      { tempToken: TEMP, phone: '9123456789' },
+      { tempToken: TEMP, phone: PHONE },
+    ]);
+    expect(screen.getByText('Verify your number')).toBeTruthy();
+    expect(screen.getByText(`OTP sent to +91 ${PHONE}`)).toBeTruthy();
+    expect(screen.getByText('Resend in 30s')).toBeTruthy();
+
+    typeCode('12345');
+    press('Verify & Continue');
+    expect(screen.getByText('Enter the 6-digit OTP')).toBeTruthy();
+    typeCode('111111');
+    await pressAndSettle('Verify & Continue');
+    expect(screen.getByText('Invalid OTP. Please check the code and try again.')).toBeTruthy();
+    expect(auth()).toBeNull();
+
+    typeCode('654321');
+    await pressAndSettle('Verify & Continue');
+    expect(sent('/auth/google/verify-phone').map((r) => r.body)).toEqual([
+      { tempToken: TEMP, phone: PHONE, otp: '111111' },
+      { tempToken: TEMP, phone: PHONE, otp: '654321' },
+    ]);
+    expect(auth()).toMatchObject({ token: 'tok-1', name: 'Asha G', pinSetRequired: true, pendingFamilyInvite: null });
+    // The code of this step is typed; the SMS retriever serves the phone paths only.
+    expect(SMS_START).not.toHaveBeenCalled();
+
+    // Neither Google's token nor the link token is kept anywhere.
+    const stored = [
+      ...(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value ?? ''),
+      ...(require('expo-secure-store') as { __items: Map<string, string> }).__items.values(),
+    ].join('\n');
+    expect(stored).toContain('tok-1');
+    expect(stored).not.toContain('google-id-token');
+    expect(stored).not.toContain(TEMP);
+  });
+
+  test('the resend waits 30 s and sends the same token and number again; "Change number" keeps the number', async () => {
+    let resends = 0;
+    routes['POST /auth/google/link-phone'] = (req) =>
+      (req.body as { resend?: boolean }).resend && ++resends > 1
+        ? failing('Please wait before asking again', 429)
+        : { status: 200, body: {} };
+    await reachGooglePhone(true);
+    typeNumber(PHONE);
+    await pressAndSettle('Send OTP');
+    typeCode('999');
+
+    press('Resend in 30s');
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(screen.getByText('Resend in 1s')).toBeTruthy();
+    expect(sent('/auth/google/link-phone')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1_000));
+    await pressAndSettle('Resend OTP');
+    expect(sent('/auth/google/link-phone').map((r) => r.body)).toEqual([
+      { tempToken: TEMP, phone: PHONE },
+      { tempToken: TEMP, phone: PHONE, resend: true },
+    ]);
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
+    expect(screen.getByText('Resend in 30s')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(30_000));
+    await pressAndSettle('Resend OTP');
+    expect(screen.getByText('Please wait before asking again')).toBeTruthy();
+
+    typeCode('42');
+    press('Change number');
+    expect(screen.getByText('One last step')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByPlaceholderText('10-digit mobile number').props.value).toBe(PHONE);
+    await pressAndSettle('Send OTP');
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
+    expect(screen.getByText('Resend in 30s')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import type { SignInResult } from '../../core/types';
 import {
   codeHandOff,
   failureText,
+  googleHandOff,
   nameHandOff,
   pinHandOff,
   readSignInResult,
@@ -32,6 +33,8 @@ test.each([
     { ...answer.user, pinSetRequired: true, pendingFamilyInvite: invite },
   ],
   ['code, answer without flags', codeHandOff(bare, false), { id: 7, name: 'Old', pinSetRequired: undefined, pendingFamilyInvite: undefined }],
+  ['Google', googleHandOff(answer), { ...answer.user, pinSetRequired: true, pendingFamilyInvite: invite }],
+  ['Google, answer without flags', googleHandOff(bare), { id: 7, name: 'Old', pinSetRequired: undefined, pendingFamilyInvite: undefined }],
   ['name step', nameHandOff(answer, 'Asha'), { ...answer.user, name: 'Asha', pinSetRequired: true, pendingFamilyInvite: invite }],
   [
     'name step fallback, first answer without pinSetRequired',
