@@ -5,10 +5,11 @@ export type TabRoute = (typeof TAB_ROUTES)[number];
 
 export type MainTabParamList = { [Route in TabRoute]: undefined };
 
-// The family icon is three faces side by side, with no joiners between them.
+// Every icon is one emoji: the family's three faces are joined into the one family glyph, since
+// three loose faces are wider than a slot and wrap into a column that spills out of the bar.
 export const TAB_ICONS: Readonly<Record<TabRoute, string>> = Object.freeze({
   Home: '🏠',
-  Family: '\u{1F468}\u{1F469}\u{1F467}',
+  Family: '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}',
   Safety: '🛡️',
   Child: '🧒',
   Optimizer: '⚡',
