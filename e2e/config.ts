@@ -7,3 +7,5 @@ export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 export const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/web';
 /** The stand-in service's console, where it "sends" one-time codes. */
 export const SERVICE_LOG = process.env.E2E_SERVICE_LOG ?? 'e2e/out/service.log';
+/** The web client identifier of the stand-in's Google sign-in; the web build is made with it. */
+export const GOOGLE_CLIENT_ID = process.env.E2E_GOOGLE_CLIENT_ID ?? 'orvalune-standin.apps.googleusercontent.com';

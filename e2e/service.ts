@@ -4,6 +4,8 @@
 import { createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { GOOGLE_CLIENT_ID } from './config';
+
 type Json = Record<string, unknown>;
 
 export interface User {
@@ -338,9 +340,6 @@ route('DELETE', '/auth/account', ({ user, world }) => {
 // audience, expiry). A Google account signs in at once once a phone number is linked to it;
 // before that the answer asks for a number, which is proved by a code like the others.
 
-/** The web client identifier the stand-in's ID tokens are issued for; the web build must carry it. */
-export const STANDIN_GOOGLE_CLIENT_ID = process.env.E2E_GOOGLE_CLIENT_ID ?? 'orvalune-standin.apps.googleusercontent.com';
-
 const GOOGLE_ISSUERS = new Set(['https://accounts.google.com', 'accounts.google.com']);
 const LINK_TTL_MS = 10 * 60 * 1000;
 
@@ -408,7 +407,7 @@ function verifyIdToken(desk: GoogleDesk, token: unknown): GoogleAccount | null {
   if (!claims) return null;
   const { iss, aud, exp, sub, email, name } = claims;
   if (typeof iss !== 'string' || !GOOGLE_ISSUERS.has(iss)) return null;
-  if (aud !== STANDIN_GOOGLE_CLIENT_ID) return null;
+  if (aud !== GOOGLE_CLIENT_ID) return null;
   if (typeof exp !== 'number' || exp * 1000 <= Date.now()) return null;
   if (typeof sub !== 'string' || !sub) return null;
   return { sub, email: typeof email === 'string' ? email : '', name: typeof name === 'string' ? name : '' };
@@ -497,7 +496,7 @@ route(
     const lifetime = typeof body.expiresIn === 'number' ? body.expiresIn : 3600;
     const idToken = signJwt(deskOf(world).key, {
       iss: 'https://accounts.google.com',
-      aud: text(body.aud, STANDIN_GOOGLE_CLIENT_ID),
+      aud: text(body.aud, GOOGLE_CLIENT_ID),
       sub,
       email: text(body.email, `${sub}@example.com`),
       email_verified: true,

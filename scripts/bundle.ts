@@ -2,7 +2,7 @@
 // browser tests run against the stand-in service, and the UI kit's gallery for the look check.
 import { spawnSync } from 'node:child_process';
 
-import { SERVICE_ORIGIN, WEB_DIR } from '../e2e/config';
+import { GOOGLE_CLIENT_ID, SERVICE_ORIGIN, WEB_DIR } from '../e2e/config';
 import { KIT_DIR, KIT_FLAG } from '../e2e/tests/kit.config';
 
 function exportFor(
@@ -23,7 +23,8 @@ function exportFor(
 }
 
 exportFor('android', 'dist/android', process.env.EXPO_PUBLIC_BASE_URL || 'https://api.orvalune.app');
-exportFor('web', WEB_DIR, SERVICE_ORIGIN);
+// The stand-in checks Google ID tokens against its own client identifier.
+exportFor('web', WEB_DIR, SERVICE_ORIGIN, { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: GOOGLE_CLIENT_ID });
 
 // The UI kit's gallery, for the browser tests' look check.
 exportFor('web', KIT_DIR, SERVICE_ORIGIN, { [KIT_FLAG]: '1' });

@@ -2,9 +2,8 @@
 // sign-in script; here the browser is offline, so the test serves a stand-in for that script,
 // whose account prompt hands over an ID token that the stand-in service issued for a test
 // Google account, as Google's prompt hands over Google's. Everything else is the app as it ships.
-//
-// The web build must carry the stand-in's client identifier:
-//   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID=orvalune-standin.apps.googleusercontent.com
+// The web export must be built with the stand-in's client identifier, GOOGLE_CLIENT_ID of
+// e2e/config.ts, as `npm run bundle` does.
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, test } from 'node:test';
@@ -12,7 +11,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, freshPhone, lastCodeFor, openApp, service } from '../browser';
-import { STANDIN_GOOGLE_CLIENT_ID } from '../service';
+import { GOOGLE_CLIENT_ID } from '../config';
 
 after(closeBrowser);
 
@@ -102,7 +101,7 @@ test('a new Google account links a number by code, sets its PIN, and next time s
     await button(page, 'Continue with Google').click();
     await page.getByText('One last step').waitFor(WAIT);
     assert.deepEqual(await page.evaluate(() => (window as { __googleConfigs?: unknown }).__googleConfigs), [
-      { client_id: STANDIN_GOOGLE_CLIENT_ID },
+      { client_id: GOOGLE_CLIENT_ID },
     ]);
     // Only forward from here.
     assert.equal(await button(page, '← Back').count(), 0);
