@@ -205,6 +205,8 @@ export interface DuplicateScanResult {
   ok: boolean;
   groups?: DuplicateMediaItem[][];
   wastedBytes?: number;
+  /** How many media items the search looked at. */
+  scanned?: number;
   error?: string;
 }
 
