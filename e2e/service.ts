@@ -51,6 +51,8 @@ export interface Ctx {
   body: Json;
   /** The account of the bearer token; routes marked public get null. */
   user: User | null;
+  /** The bearer token the request came with (empty on public routes). */
+  token: string;
   world: World;
 }
 
@@ -327,7 +329,11 @@ route('PUT', '/auth/profile', ({ body, user }) => {
   return ok({ user: publicUser(user!) });
 });
 
-route('POST', '/auth/logout', () => ok());
+// Signing out ends this token only; the account's other phones stay signed in.
+route('POST', '/auth/logout', ({ token, world }) => {
+  world.tokens.delete(token);
+  return ok();
+});
 
 route('DELETE', '/auth/account', ({ user, world }) => {
   world.deleteUser(user!);
@@ -613,9 +619,10 @@ export function startService({ port, webOrigin, say = console.log }: ServiceOpti
     if (!found) return send(res, 404, { error: 'Not found' }, cors);
 
     let user: User | null = null;
+    let token = '';
     if (found.r.auth) {
       const header = req.headers.authorization ?? '';
-      const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+      token = header.startsWith('Bearer ') ? header.slice(7) : '';
       const id = world.tokens.get(token);
       user = id === undefined ? null : (world.users.get(id) ?? null);
       if (!user) return send(res, 401, { error: 'Session expired. Please sign in again.' }, cors);
@@ -631,7 +638,7 @@ export function startService({ port, webOrigin, say = console.log }: ServiceOpti
       return send(res, 400, { error: 'Malformed path' }, cors);
     }
     try {
-      const reply = found.r.handler({ params, query: url.searchParams, body, user, world });
+      const reply = found.r.handler({ params, query: url.searchParams, body, user, token, world });
       send(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
       say(`[error] ${req.method} ${url.pathname}: ${String(error)}`);
