@@ -1,0 +1,211 @@
+// The parent PIN as this phone keeps it: a salted slow hash under KEYS.pin, one shared lockout
+// record for every prompt, and the rules by which each gate decides whether to ask for it.
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { getRandomBytes } from 'expo-crypto';
+
+import { api } from '../../core/routes';
+import { canSelfProvisionPin, KEYS, loadJSON, saveJSON } from '../../core/storage';
+import type { PinServerState } from '../../core/types';
+import { showAlert } from '../../ui/dialogs';
+
+export const PIN_LENGTH = 4;
+/** The wrong entry in a row that locks every prompt of the phone. */
+export const PIN_MAX_WRONG = 5;
+export const PIN_LOCK_MS = 300000;
+export const PIN_COUNTDOWN_TICK_MS = 1000;
+/** The fourth dot shows filled for this long before the entry is judged. */
+export const PIN_COMPLETE_DELAY_MS = 100;
+
+export const PIN_SALT_BYTES = 16;
+export const PIN_HASH_BYTES = 32;
+/**
+ * PBKDF2-HMAC-SHA256 rounds. The phone's script engine has no JIT, so this is tuned to keep a
+ * check near a second there; the derivation yields to the UI thread while it runs.
+ */
+export const PIN_KDF_ITERATIONS = 10000;
+
+/** The stored form of a PIN set on this phone. */
+export interface PinHash {
+  /** Hexadecimal random bytes drawn when the PIN was set. */
+  salt: string;
+  /** Hexadecimal PBKDF2-HMAC-SHA256 of the four digits with that salt. */
+  hash: string;
+}
+
+/** Wrong entries in a row and the end of a running lock, shared by every PIN prompt. */
+export interface PinLockout {
+  attempts: number;
+  /** Epoch milliseconds; 0 = not locked. */
+  lockedUntil: number;
+}
+
+export type PinMode = 'set' | 'verify';
+
+const HEX = /^(?:[0-9a-f]{2})+$/i;
+const FOUR_DIGITS = /^\d{4}$/;
+
+export function isPinHash(value: unknown): value is PinHash {
+  if (typeof value !== 'object' || value === null) return false;
+  const { salt, hash } = value as Record<string, unknown>;
+  return typeof salt === 'string' && HEX.test(salt) && typeof hash === 'string' && HEX.test(hash);
+}
+
+/** A PIN kept by earlier installations: the four digits themselves. */
+export function isPlainPin(value: unknown): value is string {
+  return typeof value === 'string' && FOUR_DIGITS.test(value);
+}
+
+/** What KEYS.pin holds, or null. Any stored value other than null counts as a set PIN. */
+export function readStoredPin(): Promise<unknown> {
+  return loadJSON<unknown>(KEYS.pin, null);
+}
+
+export async function hasParentPin(): Promise<boolean> {
+  return (await readStoredPin()) !== null;
+}
+
+async function derive(pin: string, salt: Uint8Array): Promise<string> {
+  const key = await pbkdf2Async(sha256, pin, salt, { c: PIN_KDF_ITERATIONS, dkLen: PIN_HASH_BYTES });
+  return bytesToHex(key);
+}
+
+export async function hashPin(pin: string): Promise<PinHash> {
+  const salt = getRandomBytes(PIN_SALT_BYTES);
+  return { salt: bytesToHex(salt), hash: await derive(pin, salt) };
+}
+
+/** Compares every character, so the time taken does not tell how much of the hash matched. */
+function sameText(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
+}
+
+/** Whether `entry` is the stored PIN. Nothing stored, or a value of neither form, matches nothing. */
+export async function pinMatches(entry: string, stored: unknown): Promise<boolean> {
+  if (isPinHash(stored)) {
+    try {
+      return sameText(await derive(entry, hexToBytes(stored.salt)), stored.hash.toLowerCase());
+    } catch {
+      return false;
+    }
+  }
+  if (isPlainPin(stored)) return sameText(entry, stored);
+  return false;
+}
+
+/**
+ * Stores a newly confirmed PIN (already hashed, so the writes start together): the PIN, a clear
+ * lockout and the record that the phone now has a PIN, then tells the service. Nothing is awaited.
+ */
+export function storeNewPin(pin: PinHash): void {
+  void saveJSON(KEYS.pin, pin);
+  void saveJSON(KEYS.pinLockout, { attempts: 0, lockedUntil: 0 } satisfies PinLockout);
+  void saveJSON(KEYS.pinServerState, { pinConfigured: true, pinResetAllowedUntil: null } satisfies PinServerState);
+  // The sync loop stores the service's own view with its next answer, so a failure can be dropped.
+  api.family.pinConfigured().catch(() => undefined);
+}
+
+/** Replaces a PIN kept in the clear by earlier installations with its hash, once it was entered. */
+export async function upgradePlainPin(entry: string): Promise<void> {
+  try {
+    await saveJSON(KEYS.pin, await hashPin(entry));
+  } catch {
+    // Without a random source the older form stays; it still works.
+  }
+}
+
+function wholeCount(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+function epochMs(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+export async function readLockout(): Promise<PinLockout> {
+  const stored = await loadJSON<unknown>(KEYS.pinLockout, null);
+  const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  return { attempts: wholeCount(record.attempts), lockedUntil: epochMs(record.lockedUntil) };
+}
+
+/** The end of the lock in force at `now`, or 0. */
+export function lockEndAt(lockout: PinLockout, now: number): number {
+  return lockout.lockedUntil > now ? lockout.lockedUntil : 0;
+}
+
+export function clearLockout(): Promise<void> {
+  return saveJSON(KEYS.pinLockout, { attempts: 0, lockedUntil: 0 } satisfies PinLockout);
+}
+
+export type WrongEntryOutcome = { lockedUntil: number } | { attemptsLeft: number };
+
+/** Counts one wrong entry against the stored record (read afresh) and stores the new count. */
+export async function recordWrongEntry(now: number): Promise<WrongEntryOutcome> {
+  const n = (await readLockout()).attempts + 1;
+  if (n >= PIN_MAX_WRONG) {
+    const lockedUntil = now + PIN_LOCK_MS;
+    await saveJSON(KEYS.pinLockout, { attempts: 0, lockedUntil } satisfies PinLockout);
+    return { lockedUntil };
+  }
+  await saveJSON(KEYS.pinLockout, { attempts: n, lockedUntil: 0 } satisfies PinLockout);
+  return { attemptsLeft: PIN_MAX_WRONG - n };
+}
+
+export function wrongPinMessage(attemptsLeft: number): string {
+  return `Wrong PIN. ${attemptsLeft} attempt${attemptsLeft === 1 ? '' : 's'} left.`;
+}
+
+export function countdownLine(remainingMs: number): string {
+  const minutes = Math.floor(remainingMs / 60000);
+  const seconds = Math.floor((remainingMs % 60000) / 1000);
+  return `Too many wrong attempts. Try again in ${minutes}:${String(seconds).padStart(2, '0')}.`;
+}
+
+// --- the gates ----------------------------------------------------------------------------------
+
+export const PIN_RESET_TITLE = 'PIN reset needed';
+export const PIN_RESET_TEXT =
+  "This device's PIN was cleared. Ask the parent to open OrvaLune on their own account → Family → this device → Reset PIN, then try again.";
+
+export function showPinResetNeeded(): void {
+  showAlert(PIN_RESET_TITLE, PIN_RESET_TEXT);
+}
+
+/**
+ * Where a gate asks for the PIN:
+ * - "safety": the Safety tab; a stored PIN is verified, none opens at once;
+ * - "protect": the install lock's actions; a stored PIN is verified, none follows the provisioning rule;
+ * - "start": the Child tab's start; a stored PIN lets it run at once, none follows the provisioning rule;
+ * - "exit": the Child tab's exit; always verified.
+ */
+export type PinGateKind = 'safety' | 'protect' | 'start' | 'exit';
+
+export type PinGateDecision = 'run' | 'verify' | 'set' | 'resetNeeded';
+
+/**
+ * The provisioning rule for a phone without a stored PIN: a parent's account, or a phone the
+ * service lets set one (none configured there, or a reset window open), sets one; else a reset
+ * is needed first.
+ */
+export async function provisioningDecision(accountType: unknown): Promise<'set' | 'resetNeeded'> {
+  if (accountType === 'parent') return 'set';
+  return (await canSelfProvisionPin()) ? 'set' : 'resetNeeded';
+}
+
+/** Decides from what KEYS.pin holds now, as every gate must. */
+export async function pinGateDecision(kind: PinGateKind, accountType: unknown): Promise<PinGateDecision> {
+  if (kind === 'exit') return 'verify';
+  const stored = await hasParentPin();
+  switch (kind) {
+    case 'safety':
+      return stored ? 'verify' : 'run';
+    case 'protect':
+      return stored ? 'verify' : provisioningDecision(accountType);
+    case 'start':
+      return stored ? 'run' : provisioningDecision(accountType);
+  }
+}
