@@ -63,8 +63,10 @@ async function press(text: string) {
   });
 }
 
-async function reviewOf(answer: object) {
-  device.state.duplicateScan = answer;
+/** Scans with the module answering `answer` as it is, or failing with it. */
+async function reviewOf(answer: unknown) {
+  if (answer instanceof Error) device.fail('findDuplicateMedia', answer);
+  else device.answer('findDuplicateMedia', answer);
   await renderWithProviders(<Owner />);
   await press('Scan for duplicates');
 }
@@ -156,7 +158,6 @@ test.each([
     { ok: true, groups: [[photo('p1'), photo('p1')]], scanned: 9 },
   ],
 ])('a search with %s shows %p and offers no delete', async (_case, text, answer) => {
-  if (answer instanceof Error) device.fail('findDuplicateMedia', answer);
   await reviewOf(answer);
 
   expect(screen.getByText(text)).toBeTruthy();

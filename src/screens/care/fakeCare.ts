@@ -8,9 +8,12 @@
 //   care.state.storage = { ...care.state.storage, usedPct: 92 };
 //   const release = care.hold('getStorage');
 import type * as Care from '../../care';
-import type { BatteryReading, DeviceInfo, MediaScan, StorageReading } from '../../care';
 
 type CareModule = typeof Care;
+type BatteryReading = Care.BatteryReading;
+type DeviceInfo = Care.DeviceInfo;
+type MediaScan = Care.MediaScan;
+type StorageReading = Care.StorageReading;
 
 export type FakeCareOperation =
   | 'getDeviceInfo'
