@@ -110,3 +110,51 @@ export function stripVpnMarker(error: string, markers: readonly string[] = ['CON
   }
   return error;
 }
+
+// --- failures of device-control operations -------------------------------------------------------
+
+/** What a failed module operation says: its message, or its text form when it carries none. */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    const { message } = failure as { message: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  try {
+    return String(failure);
+  } catch {
+    // An object without a prototype has no text form of its own.
+    return 'Error';
+  }
+}
+
+// --- APK guard -----------------------------------------------------------------------------------
+
+/** A file size as the Safety tab shows it: MB with one decimal from 1 MiB on, else whole KB; halves round up. */
+export function fmtBytes(bytes: number): string {
+  // bytes × 10 and the division by a power of two are exact, so a half stays a half.
+  if (bytes >= 1048576) return `${(Math.round((bytes * 10) / 1048576) / 10).toFixed(1)} MB`;
+  return `${Math.round(bytes / 1024)} KB`;
+}
+
+// --- social media shield -------------------------------------------------------------------------
+
+export interface SocialPlatformChip {
+  icon: string;
+  label: string;
+}
+
+/** Shown only: the shield's own list of blocked apps lives in the device-control module. */
+export const SOCIAL_PLATFORM_CHIPS: readonly SocialPlatformChip[] = Object.freeze([
+  { icon: '📸', label: 'Instagram' },
+  { icon: '🎵', label: 'TikTok' },
+  { icon: '👻', label: 'Snapchat' },
+  { icon: '👍', label: 'Facebook' },
+  { icon: '▶️', label: 'YouTube' },
+  { icon: '𝕏', label: 'X / Twitter' },
+  { icon: '🇮🇳', label: 'ShareChat' },
+  { icon: '🎬', label: 'Moj / Josh' },
+  { icon: '💼', label: 'LinkedIn' },
+  { icon: '💬', label: 'Discord' },
+  { icon: '📌', label: 'Pinterest' },
+  { icon: '👽', label: 'Reddit' },
+]);
