@@ -1,0 +1,27 @@
+// Points the app's one bridge (the object screens import from src/device) at a fake device
+// module for the length of a test. Call jest.restoreAllMocks() after each test to put it back.
+//
+//   const device = installFakeDevice({ installLock: true });
+//   ... render a screen, press things ...
+//   expect(device.callsOf('setInstallLock')).toEqual([[false]]);
+import { bridge, createBridge, type DeviceBridge } from '../device/bridge';
+import { showAlert } from '../ui/dialogs';
+import { createFakeDeviceModule, type FakeDeviceModule, type FakeDeviceState } from './fakeDeviceModule';
+
+export interface InstallFakeDeviceOptions {
+  /** False: the bridge behaves as without the module (Node, the browser); the fake records nothing. */
+  present?: boolean;
+}
+
+export function installFakeDevice(
+  initial: Partial<FakeDeviceState> = {},
+  { present = true }: InstallFakeDeviceOptions = {},
+): FakeDeviceModule {
+  const device = createFakeDeviceModule(initial);
+  const fake = createBridge(present ? device : null, { showAlert });
+  const target = bridge as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fake) as (keyof DeviceBridge)[]) {
+    jest.replaceProperty(target, key, fake[key]);
+  }
+  return device;
+}
