@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -33,8 +33,13 @@ export const DELAY_HINT = 'Android reports usage with a short delay — check ba
 
 const CARE = { getBattery, getStorage };
 
-/** The dashboard of this phone: protection, screen time and its trend, and today's activity. */
-export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
+/**
+ * The dashboard of this phone: protection, screen time and its trend, and today's activity. It
+ * works with the tab set's navigation (the navigation of its own screen), which it also hands to
+ * the hero; it takes no parameters.
+ */
+export function HomeScreen() {
+  const navigation = useNavigation<HomeNavigation>();
   const t = useT();
   const { isTablet, contentStyle, paddingH } = useContentWidth();
 

@@ -13,14 +13,19 @@ import { createFakeDeviceModule, type FakeDeviceModule, type FakeDeviceState } f
  * Points the app's one bridge at a fake module (or, with `null`, at none). Undone by
  * jest.restoreAllMocks.
  */
-export function useFakeDevice(initial: Partial<FakeDeviceState> | null = {}): FakeDeviceModule | null {
+export function installFakeDevice(initial: Partial<FakeDeviceState> | null = {}): FakeDeviceModule | null {
   const module = initial === null ? null : createFakeDeviceModule(initial);
   const replacement = createBridge(module, { showAlert: () => undefined });
+  jest.replaceProperty(bridge, 'isNativeAvailable', replacement.isNativeAvailable);
   for (const key of Object.keys(replacement) as (keyof DeviceBridge)[]) {
-    jest.replaceProperty(bridge, key, replacement[key]);
+    const operation = replacement[key];
+    if (typeof operation !== 'function') continue;
+    jest.spyOn(bridge, key as OperationName).mockImplementation(operation as never);
   }
   return module;
 }
+
+type OperationName = { [K in keyof DeviceBridge]: DeviceBridge[K] extends (...args: never[]) => unknown ? K : never }[keyof DeviceBridge];
 
 type HomeParams = { Home: undefined; Privacy: undefined; Child: undefined };
 type RootParams = { Main: undefined; SetupWizard: undefined };
