@@ -1,5 +1,15 @@
+import { View } from 'react-native';
+
 import type { ChildSettings, UserId } from '../../core/types';
+import { ChildControlCard } from './ChildControlCard';
 import type { MemberRow } from './familyShared';
+import { InternetPausePanel } from './InternetPausePanel';
+import { LocationPanel } from './LocationPanel';
+import { PinResetPanel } from './PinResetPanel';
+import { RecentAlertsPanel } from './RecentAlertsPanel';
+import { RemoteLockPanel } from './RemoteLockPanel';
+import { SessionControlPanel } from './SessionControlPanel';
+import { WeeklyReportPanel } from './WeeklyReportPanel';
 
 export interface ChildPanelsProps {
   member: MemberRow;
@@ -8,6 +18,30 @@ export interface ChildPanelsProps {
 }
 
 /** The control stack of an approved child's card, in its fixed order. */
-export function ChildPanels(_props: ChildPanelsProps) {
-  return null;
+export function ChildPanels({ member, userId, onPush }: ChildPanelsProps) {
+  const childName = member.name || member.childName || '';
+  return (
+    <View>
+      <ChildControlCard
+        member={{
+          ...member,
+          user_id: userId,
+          device_name: member.deviceName,
+          child_settings: member.childSettings,
+        }}
+        onPush={onPush}
+      />
+      <RemoteLockPanel userId={userId} childName={childName} />
+      <SessionControlPanel userId={userId} childName={childName} />
+      <InternetPausePanel
+        userId={userId}
+        childName={childName}
+        initialPaused={member.childSettings?.internetBlocked === true}
+      />
+      <PinResetPanel userId={userId} childName={childName} />
+      <LocationPanel userId={userId} childName={childName} />
+      <WeeklyReportPanel userId={userId} />
+      <RecentAlertsPanel userId={userId} />
+    </View>
+  );
 }

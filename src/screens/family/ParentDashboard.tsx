@@ -13,6 +13,7 @@ import { confirmDestructive, showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { AddChildModal } from './AddChildModal';
 import { FamilySheet, FieldLabel, sheetStyles } from './FamilySheet';
+import { LocationSharingCard } from './LocationSharingCard';
 import { displayName, failureMessage, isRecord, readFamilyInfo, readMembers, type MemberRow } from './familyShared';
 import { MemberCard } from './MemberCard';
 import { RenameMemberModal, type EditedMember } from './RenameMemberModal';
@@ -307,6 +308,7 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
           <Text style={styles.cardTitle}>{`You're in ${parentNameOf(members)}'s family`}</Text>
           <Text style={styles.cardText}>Your device is linked and settings sync automatically from the family admin.</Text>
         </Card>
+        <LocationSharingCard />
         {loading ? (
           <ActivityIndicator color={theme.accent} style={styles.loading} />
         ) : members.length > 0 ? (
