@@ -1,5 +1,166 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SafetyScreen() {
-  return <RoutePlaceholder name="Safety" />;
+import { useT } from '../../i18n';
+import { PrimaryButton, ScreenTitle } from '../../ui/kit';
+import { useContentWidth } from '../../ui/layout';
+import { theme } from '../../ui/theme';
+import { AccessibilityGuardCard } from './AccessibilityGuardCard';
+import { ApkGuardCard } from './ApkGuardCard';
+import { BedtimeCard } from './BedtimeCard';
+import { ContentFilterCard } from './ContentFilterCard';
+import { CustomAppBlockerCard } from './CustomAppBlockerCard';
+import { DeviceSetupCard } from './DeviceSetupCard';
+import { DrawOverAppsCard } from './DrawOverAppsCard';
+import { InstallLockCard } from './InstallLockCard';
+import { readStoredPin } from './parentPin';
+import { PinModal } from './PinModal';
+import { PreventUninstallCard } from './PreventUninstallCard';
+import { PurchaseBlockCard } from './PurchaseBlockCard';
+import { QuickModeCard } from './QuickModeCard';
+import { SocialMediaShieldCard } from './SocialMediaShieldCard';
+import { SuggestBlockCard } from './SuggestBlockCard';
+
+/** A stay in the background longer than this locks the tab again. */
+export const RELOCK_AFTER_MS = 5000;
+
+/**
+ * Locks the tab when the app comes back after a stay in the background of strictly more than
+ * RELOCK_AFTER_MS; tab changes and shorter stays do not.
+ */
+function useBackgroundRelock(lock: () => void) {
+  const lockNow = useRef(lock);
+  useEffect(() => {
+    lockNow.current = lock;
+  }, [lock]);
+
+  useEffect(() => {
+    let wentAway: number | null = null;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        wentAway = Date.now();
+      } else if (state === 'active') {
+        if (wentAway !== null && Date.now() - wentAway > RELOCK_AFTER_MS) lockNow.current();
+        wentAway = null;
+      }
+    });
+    return () => subscription.remove();
+  }, []);
 }
+
+/** The cards that show what the module holds; Quick Mode recreates them after each apply. */
+function SafetyCardGroup() {
+  return (
+    <>
+      <DrawOverAppsCard />
+      <AccessibilityGuardCard />
+      <SocialMediaShieldCard />
+      <CustomAppBlockerCard />
+      <ContentFilterCard />
+      <BedtimeCard />
+      <InstallLockCard />
+      <ApkGuardCard />
+      <PurchaseBlockCard />
+      <PreventUninstallCard />
+    </>
+  );
+}
+
+/** The Safety tab: every protection of this phone, one card each, behind the parent PIN. */
+export function SafetyScreen() {
+  const t = useT();
+  const { contentStyle, paddingH } = useContentWidth();
+  const [unlocked, setUnlocked] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [storedPin, setStoredPin] = useState<unknown>(null);
+  const [remountCount, setRemountCount] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    void readStoredPin().then((pin) => {
+      if (alive) setStoredPin(pin);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Runs on each focus while locked, and again when the tab locks while it has focus. The PIN is
+  // read each time: one set elsewhere since (the install lock, the Child tab) must count.
+  useFocusEffect(
+    useCallback(() => {
+      if (unlocked) return undefined;
+      let focused = true;
+      void readStoredPin().then((pin) => {
+        if (!focused) return;
+        setStoredPin(pin);
+        if (pin !== null) setDialogShown(true);
+        else setUnlocked(true);
+      });
+      return () => {
+        focused = false;
+      };
+    }, [unlocked]),
+  );
+
+  const lock = useCallback(() => setUnlocked(false), []);
+  useBackgroundRelock(lock);
+
+  const onPinSuccess = useCallback(() => {
+    setDialogShown(false);
+    setUnlocked(true);
+  }, []);
+  const onPinClose = useCallback(() => setDialogShown(false), []);
+  const onQuickModeApplied = useCallback(() => setRemountCount((n) => n + 1), []);
+
+  const pinDialog = <PinModal visible={dialogShown} mode="verify" onSuccess={onPinSuccess} onClose={onPinClose} />;
+
+  if (!unlocked) {
+    const hasPin = storedPin !== null;
+    return (
+      <View style={styles.locked}>
+        <Text style={styles.lockIcon}>🔐</Text>
+        <Text style={styles.lockedTitle} role="heading">
+          {t('safety.title')}
+        </Text>
+        <Text style={styles.lockedLine}>
+          {hasPin
+            ? 'Enter your parent PIN to manage safety settings'
+            : 'Set a parent PIN in Profile to protect these settings'}
+        </Text>
+        <PrimaryButton
+          label={hasPin ? t('common.ok') : 'Open Settings'}
+          onPress={hasPin ? () => setDialogShown(true) : () => setUnlocked(true)}
+          style={styles.lockedButton}
+        />
+        {pinDialog}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: paddingH, paddingHorizontal: paddingH, paddingBottom: 100 }}
+    >
+      <View style={contentStyle}>
+        <ScreenTitle title={t('safety.title')} subtitle="Protect your children on every device" />
+        <DeviceSetupCard />
+        <QuickModeCard onApplied={onQuickModeApplied} />
+        {/* A new key after each Quick Mode apply recreates these cards, so they read the module afresh. */}
+        <SafetyCardGroup key={remountCount} />
+        <SuggestBlockCard />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.bg },
+  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.bg, padding: 24 },
+  lockIcon: { fontSize: 56 },
+  lockedTitle: { color: theme.textPrimary, fontSize: 22, fontWeight: '700', marginTop: 12 },
+  lockedLine: { color: theme.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 8, maxWidth: 320 },
+  lockedButton: { marginTop: 20, minWidth: 160 },
+});
