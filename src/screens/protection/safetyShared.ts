@@ -158,3 +158,62 @@ export const SOCIAL_PLATFORM_CHIPS: readonly SocialPlatformChip[] = Object.freez
   { icon: '📌', label: 'Pinterest' },
   { icon: '👽', label: 'Reddit' },
 ]);
+
+// --- schedules -----------------------------------------------------------------------------------
+
+export interface ScheduleCategory {
+  key: 'games' | 'social' | 'youtube' | 'custom';
+  label: string;
+  /** The apps the chip adds to a rule; none for the chips that only name it. */
+  packages: readonly string[];
+}
+
+export const SCHEDULE_CATEGORIES: readonly ScheduleCategory[] = Object.freeze([
+  { key: 'games', label: '🎮 Games', packages: Object.freeze([]) },
+  {
+    key: 'social',
+    label: '💬 Social Media',
+    packages: Object.freeze([
+      'com.instagram.android',
+      'com.facebook.katana',
+      'com.snapchat.android',
+      'com.twitter.android',
+      'com.zhiliaoapp.musically',
+    ]),
+  },
+  { key: 'youtube', label: '📺 YouTube', packages: Object.freeze(['com.google.android.youtube']) },
+  { key: 'custom', label: '📦 Custom', packages: Object.freeze([]) },
+]);
+
+/** The letters of days 0 (Sunday) to 6 (Saturday). */
+export const DAY_LETTERS: readonly string[] = Object.freeze(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
+
+/** The remainder that stays in 0 … n-1 also for a negative number. */
+const wrap = (value: number, n: number): number => ((value % n) + n) % n;
+
+/** A time of day given in minutes after midnight, on the 12-hour clock: 0 and 1440 read 12:00 AM. */
+export function minToTime(minutes: number): string {
+  const m = Math.floor(minutes);
+  const h = Math.floor(m / 60);
+  const hour = wrap(h + 11, 12) + 1;
+  const mark = wrap(h, 24) < 12 ? 'AM' : 'PM';
+  return `${hour}:${String(wrap(m, 60)).padStart(2, '0')} ${mark}`;
+}
+
+// --- category filter -----------------------------------------------------------------------------
+
+export interface CategoryFilterRow {
+  /** A member of the module's category record; `youtubeShorts` also stands for the Shorts restriction. */
+  key: 'gambling' | 'violence' | 'gaming' | 'shopping' | 'streaming' | 'youtubeShorts';
+  label: string;
+  sub: string;
+}
+
+export const CATEGORY_FILTER_ROWS: readonly CategoryFilterRow[] = Object.freeze([
+  { key: 'gambling', label: '🎰 Gambling Sites', sub: 'Block betting, casino & lottery sites' },
+  { key: 'violence', label: '🩸 Violence & Gore', sub: 'Block graphic violence domains' },
+  { key: 'gaming', label: '🎮 Online Gaming Sites', sub: 'Block browser-based gaming portals' },
+  { key: 'shopping', label: '🛒 Shopping Sites', sub: 'Block e-commerce & online shopping' },
+  { key: 'streaming', label: '📺 Streaming Sites', sub: 'Block Netflix, Prime, Hotstar etc.' },
+  { key: 'youtubeShorts', label: '📱 YouTube Shorts', sub: 'Block Shorts & Reels inside YouTube' },
+]);
