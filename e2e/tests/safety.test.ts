@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, freshPhone, openApp, service } from '../browser';
+
+after(closeBrowser);
+
+const WAIT = { timeout: 15000 };
+const PARENT_PIN = '2580';
+
+async function storedAccount(): Promise<{ token: string; storage: Record<string, string> }> {
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
+    'POST',
+    '/__standin/accounts',
+    { phone: freshPhone(), name: 'Meera', pin: '135790' },
+  );
+  return {
+    token,
+    storage: {
+      '@orvalune:onboarded': 'true',
+      '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
+    },
+  };
+}
+
+/** The parent PIN as the phone stores it: PBKDF2-HMAC-SHA256 with a fresh salt. */
+function storedPin(pin: string): string {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(pin, salt, 10000, 32, 'sha256');
+  return JSON.stringify({ salt: salt.toString('hex'), hash: hash.toString('hex') });
+}
+
+async function openSafety(page: Page): Promise<void> {
+  await page.getByRole('tablist').getByRole('tab', { name: 'Safety', exact: true }).click(WAIT);
+}
+
+async function typePin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+const cards = (page: Page) => page.getByText('Protect your children on every device', { exact: true });
+const pinDialog = (page: Page) => page.getByText('🔐 Enter parent PIN', { exact: true });
+
+test('with no parent PIN the Safety tab opens on its cards, and a block suggestion reaches the service', async () => {
+  const { token, storage } = await storedAccount();
+  const app = await openApp({ storage });
+  const { page } = app;
+  try {
+    await openSafety(page);
+    await cards(page).waitFor(WAIT);
+    await page.getByText('🔀 Quick Mode', { exact: true }).waitFor();
+    assert.equal(await pinDialog(page).count(), 0);
+
+    await page.getByRole('radio', { name: 'Gaming' }).click();
+    await page.getByPlaceholder('e.g. a specific website URL or app name').fill('  games.example.com  ');
+    await page.getByRole('button', { name: 'Send Suggestion' }).click();
+    await page.getByRole('button', { name: 'Sent — thank you! ✓' }).waitFor(WAIT);
+
+    const { suggestions } = await service<{ suggestions: { category: string; suggestion: string }[] }>(
+      'GET',
+      '/suggestions/mine',
+      undefined,
+      token,
+    );
+    assert.deepEqual(
+      suggestions.map(({ category, suggestion }) => ({ category, suggestion })),
+      [{ category: 'gaming', suggestion: 'games.example.com' }],
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a parent PIN stored on the phone is asked for, and still after a reload, with the wrong tries kept', async () => {
+  const { storage } = await storedAccount();
+  const app = await openApp({ storage: { ...storage, '@orvalune:pin': storedPin(PARENT_PIN) } });
+  const { page } = app;
+  try {
+    await openSafety(page);
+    await pinDialog(page).waitFor(WAIT);
+    await typePin(page, '0000');
+    await page.getByText('Wrong PIN. 4 attempts left.', { exact: true }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Enter your parent PIN to manage safety settings', { exact: true }).waitFor(WAIT);
+    assert.equal(await cards(page).count(), 0);
+
+    await page.reload();
+    await openSafety(page);
+    await pinDialog(page).waitFor(WAIT);
+    await typePin(page, '1111');
+    await page.getByText('Wrong PIN. 3 attempts left.', { exact: true }).waitFor(WAIT);
+
+    await typePin(page, PARENT_PIN);
+    await cards(page).waitFor(WAIT);
+    assert.equal(await pinDialog(page).count(), 0);
+    const lockout = await page.evaluate(() => localStorage.getItem('@orvalune:pinLockout'));
+    assert.deepEqual(JSON.parse(lockout ?? 'null'), { attempts: 0, lockedUntil: 0 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
