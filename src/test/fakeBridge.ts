@@ -19,9 +19,12 @@ export function installFakeDevice(
 ): FakeDeviceModule {
   const device = createFakeDeviceModule(initial);
   const fake = createBridge(present ? device : null, { showAlert });
-  const target = bridge as unknown as Record<string, unknown>;
+  jest.replaceProperty(bridge, 'isNativeAvailable', fake.isNativeAvailable);
+  const target = bridge as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const source = fake as unknown as Record<string, (...args: unknown[]) => unknown>;
   for (const key of Object.keys(fake) as (keyof DeviceBridge)[]) {
-    jest.replaceProperty(target, key, fake[key]);
+    const operation = source[key];
+    if (typeof operation === 'function') jest.spyOn(target, key).mockImplementation(operation);
   }
   return device;
 }
