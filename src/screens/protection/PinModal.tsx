@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
 import {
@@ -245,7 +245,8 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
   const countdown = locked ? countdownLine(Math.max(0, lockEnd - now)) : '';
 
   return (
-    <View style={styles.backdrop}>
+    // Scrolls only where the pad does not fit (a phone on its side, the largest font size).
+    <ScrollView style={styles.backdrop} contentContainerStyle={styles.content} bounces={false}>
       <Text style={styles.heading} role="heading">
         {heading(mode, step, title)}
       </Text>
@@ -287,7 +288,7 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
       <Pressable accessibilityRole="button" onPress={close} style={styles.cancel} hitSlop={8}>
         <Text style={styles.cancelText}>Cancel</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -315,12 +316,13 @@ function PadKey({
 const KEY_SIZE = 72;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#000000D9',
+  backdrop: { flex: 1, backgroundColor: '#000000D9' },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
+    paddingVertical: 32,
   },
   heading: { color: theme.textPrimary, fontSize: 22, fontWeight: '700', textAlign: 'center' },
   setLine: { color: theme.textSecondary, fontSize: 13, textAlign: 'center', marginTop: 8, maxWidth: 320 },
