@@ -35,6 +35,7 @@ jest.mock('./InstallLockCard', () => mockCard('InstallLockCard'));
 jest.mock('./ApkGuardCard', () => mockCard('ApkGuardCard'));
 jest.mock('./PurchaseBlockCard', () => mockCard('PurchaseBlockCard'));
 jest.mock('./PreventUninstallCard', () => mockCard('PreventUninstallCard'));
+jest.mock('./TimeLimitsCard', () => mockCard('TimeLimitsCard'));
 
 /** The cards that Quick Mode recreates, in their order on the tab. */
 const GROUP = [
@@ -48,6 +49,7 @@ const GROUP = [
   'ApkGuardCard',
   'PurchaseBlockCard',
   'PreventUninstallCard',
+  'TimeLimitsCard',
 ];
 
 const Tab = createBottomTabNavigator();

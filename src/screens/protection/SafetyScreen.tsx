@@ -21,6 +21,7 @@ import { PurchaseBlockCard } from './PurchaseBlockCard';
 import { QuickModeCard } from './QuickModeCard';
 import { SocialMediaShieldCard } from './SocialMediaShieldCard';
 import { SuggestBlockCard } from './SuggestBlockCard';
+import { TimeLimitsCard } from './TimeLimitsCard';
 
 /** A stay in the background longer than this locks the tab again. */
 export const RELOCK_AFTER_MS = 5000;
@@ -63,6 +64,7 @@ function SafetyCardGroup() {
       <ApkGuardCard />
       <PurchaseBlockCard />
       <PreventUninstallCard />
+      <TimeLimitsCard />
     </>
   );
 }
