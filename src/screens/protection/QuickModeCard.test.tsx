@@ -65,7 +65,12 @@ describe('applyPreset', () => {
       shopping: true,
       streaming: true,
     });
-    expect(device.state).toMatchObject({ socialShield: true, installLock: true, youTubeRestrictor: true, trackersBlocked: true });
+    expect(device.state).toMatchObject({
+      socialShield: true,
+      installLock: true,
+      youTubeRestrictor: true,
+      trackersBlocked: true,
+    });
     expect(dialogs.shown).toEqual([]);
   });
 
@@ -90,7 +95,12 @@ describe('applyPreset', () => {
     const { device, over } = fakeDevice({ vpnConsentGranted: false });
     await applyPreset(over, QUICK_MODE_DEFAULTS.child);
 
-    expect(opsOf(device).slice(0, 4)).toEqual(['setSocialShield', 'isVpnConsentGranted', 'prepareVpn', 'setInstallLock']);
+    expect(opsOf(device).slice(0, 4)).toEqual([
+      'setSocialShield',
+      'isVpnConsentGranted',
+      'prepareVpn',
+      'setInstallLock',
+    ]);
     expect(dialogs.shown).toEqual([{ title: 'One more step', message: VPN_CONSENT_STEP, buttons: [{ text: 'OK' }] }]);
     expect(device.state.trackersBlocked).toBe(true);
   });
@@ -113,7 +123,8 @@ describe('applyPreset', () => {
     async (op) => {
       const { device, over } = fakeDevice({ vpnConsentGranted: false });
       device.fail(op, new Error('module gone'));
-      const preset = op === 'stopVpn' ? { ...QUICK_MODE_DEFAULTS.normal, blockAds: false, blockAdult: false } : QUICK_MODE_DEFAULTS.normal;
+      const { normal } = QUICK_MODE_DEFAULTS;
+      const preset = op === 'stopVpn' ? { ...normal, blockAds: false, blockAdult: false } : normal;
 
       await expect(applyPreset(over, preset)).rejects.toThrow('module gone');
       expect(opsOf(device).at(-1)).toBe(op);
@@ -151,7 +162,9 @@ describe('QuickModeCard', () => {
     await renderWithProviders(<QuickModeCard onApplied={onApplied} />);
 
     fireEvent.press(modeSwitch());
-    await waitFor(() => expect(dialogs.last()).toMatchObject({ title: 'Could not switch mode', message: 'Please try again.' }));
+    await waitFor(() =>
+      expect(dialogs.last()).toMatchObject({ title: 'Could not switch mode', message: 'Please try again.' }),
+    );
     expect(screen.getByText('Normal Mode is active on this device')).toBeTruthy();
     expect(onApplied).not.toHaveBeenCalled();
     expect(await loadJSON(KEYS.quickMode, null)).toBeNull();

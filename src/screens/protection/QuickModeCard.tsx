@@ -167,7 +167,9 @@ export function QuickModeCard({ onApplied }: QuickModeCardProps) {
               onPress={() => setOpenSection(open ? null : which)}
               style={styles.sectionHeader}
             >
-              <Text style={styles.sectionTitle}>{which === 'child' ? 'Child Mode settings' : 'Normal Mode settings'}</Text>
+              <Text style={styles.sectionTitle}>
+                {which === 'child' ? 'Child Mode settings' : 'Normal Mode settings'}
+              </Text>
               <Text style={styles.chevron}>{open ? '▲' : '▼'}</Text>
             </Pressable>
             {open
