@@ -63,7 +63,8 @@ export function useCommandRunner<K extends string>() {
         busy.current = false;
         if (mounted.current) setRunning(null);
       }
-      if (mounted.current) onDone(answer);
+      // Also when the panel went meanwhile: the success alert still tells the parent the outcome.
+      onDone(answer);
     },
     [mounted],
   );
