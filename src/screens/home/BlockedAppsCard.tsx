@@ -114,7 +114,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   dot: { width: 6, height: 6, borderRadius: 3 },
   chipText: { color: theme.textPrimary, fontSize: 11 },
   row: {
@@ -130,5 +137,12 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   label: { color: theme.textPrimary, fontSize: 14, fontWeight: '600' },
   category: { color: theme.textMuted, fontSize: 11, marginTop: 1 },
-  count: { fontSize: 13, fontWeight: '700', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  count: {
+    fontSize: 13,
+    fontWeight: '700',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
 });

@@ -114,7 +114,9 @@ export function HomeScreen() {
         ) : null}
         {bridge.isNativeAvailable && usageAccess === false ? <UsagePermissionBanner /> : null}
 
-        {usageAccess === true ? <ScreenTimeSection record={record} loading={usageLoading} live={live} improvement={improvement} /> : null}
+        {usageAccess === true ? (
+          <ScreenTimeSection record={record} loading={usageLoading} live={live} improvement={improvement} />
+        ) : null}
 
         {activity}
       </ScrollView>
@@ -175,7 +177,11 @@ const ScreenTimeSection = memo(function ScreenTimeSection({ record, loading, liv
           {record && record.weekTotalMs > 0 ? (
             <View style={styles.tiles}>
               <Tile icon="📅" value={fmtMs(record.weekTotalMs)} caption={t('home.weekStats.weekTotal')} />
-              <Tile icon="📆" value={fmtMs(Math.round(record.weekTotalMs / 7))} caption={t('home.weekStats.dailyAvg')} />
+              <Tile
+                icon="📆"
+                value={fmtMs(Math.round(record.weekTotalMs / 7))}
+                caption={t('home.weekStats.dailyAvg')}
+              />
             </View>
           ) : null}
         </>
@@ -198,7 +204,9 @@ function TodayFigure({ recordToday, yesterday, live }: { recordToday?: number; y
           <Text style={styles.notYet}>{NOT_YET_REPORTED}</Text>
         )}
         {change === null ? null : change > 0 ? (
-          <Text style={[styles.change, { color: theme.red }]}>{t('home.screenTime.moreVsYesterday', { n: change })}</Text>
+          <Text style={[styles.change, { color: theme.red }]}>
+            {t('home.screenTime.moreVsYesterday', { n: change })}
+          </Text>
         ) : (
           <Text style={[styles.change, { color: theme.green }]}>
             {t('home.screenTime.lessVsYesterday', { n: Math.abs(change) })}
@@ -243,16 +251,16 @@ const DeviceTiles = memo(function DeviceTiles({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.bg },
   scroll: { flex: 1, backgroundColor: 'transparent' },
+  // Side by side at any width: at a large font size each side wraps within its own half.
   greetingRow: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: 12,
     marginBottom: 12,
   },
   greeting: { color: theme.textPrimary, fontSize: 24, fontWeight: '800', flexShrink: 1 },
-  storyLine: { color: theme.textSecondary, fontSize: 12, flexShrink: 1 },
+  storyLine: { color: theme.textSecondary, fontSize: 12, flexShrink: 1, maxWidth: '45%', textAlign: 'right' },
   guard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -160,7 +160,14 @@ const styles = StyleSheet.create({
   caption: { color: theme.textSecondary, fontSize: 11, textAlign: 'center', marginTop: 2 },
   grid: { alignSelf: 'stretch', gap: 8, marginTop: 14 },
   gridRow: { flexDirection: 'row', gap: 8 },
-  counterTile: { flex: 1, alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 6 },
+  counterTile: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
   counterValue: { fontSize: 18, fontWeight: '800' },
   trackers: {
     alignSelf: 'stretch',

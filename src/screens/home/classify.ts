@@ -27,7 +27,10 @@ const EMOJI_LISTS: readonly (readonly [string, readonly string[]])[] = [
   ['📺', ['youtube', 'netflix', 'hotstar', 'primevideo', 'voot', 'mx', 'zee5', 'jio', 'sony', 'aha', 'ullu']],
   [
     '💬',
-    ['whatsapp', 'telegram', 'instagram', 'facebook', 'twitter', 'snapchat', 'tiktok', 'koo', 'signal', 'viber', 'hike'],
+    [
+      'whatsapp', 'telegram', 'instagram', 'facebook', 'twitter', 'snapchat', 'tiktok', 'koo', 'signal', 'viber',
+      'hike',
+    ],
   ],
   ['🌐', ['chrome', 'browser', 'firefox', 'opera', 'brave', 'edge', 'duckduck']],
   ['🎵', ['music', 'spotify', 'gaana', 'wynk', 'hungama', 'saavn', 'jiosaavn', 'apple']],

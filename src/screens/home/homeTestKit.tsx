@@ -25,7 +25,9 @@ export function installFakeDevice(initial: Partial<FakeDeviceState> | null = {})
   return module;
 }
 
-type OperationName = { [K in keyof DeviceBridge]: DeviceBridge[K] extends (...args: never[]) => unknown ? K : never }[keyof DeviceBridge];
+type OperationName = {
+  [K in keyof DeviceBridge]: DeviceBridge[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof DeviceBridge];
 
 type HomeParams = { Home: undefined; Privacy: undefined; Child: undefined };
 type RootParams = { Main: undefined; SetupWizard: undefined };

@@ -90,7 +90,9 @@ export function readHero(device: HeroDevice): HeroState {
 }
 
 /** 0 to 100 in steps of 25; without the accessibility service the shields and the lock add nothing. */
-export function safetyScore(s: Pick<HeroState, 'vpnOn' | 'accessibilityOn' | 'socialShield' | 'installLockOn'>): number {
+type ScoreInputs = Pick<HeroState, 'vpnOn' | 'accessibilityOn' | 'socialShield' | 'installLockOn'>;
+
+export function safetyScore(s: ScoreInputs): number {
   let score = 0;
   if (s.vpnOn) score += 25;
   if (s.accessibilityOn && s.socialShield) score += 25;

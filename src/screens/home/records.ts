@@ -36,7 +36,11 @@ function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] | nu
 
 function appUsage(entry: unknown): AppUsage | null {
   if (!isRecord(entry) || typeof entry.packageName !== 'string') return null;
-  return { packageName: entry.packageName, label: textOr(entry.label, entry.packageName), totalMs: numberOr0(entry.totalMs) };
+  return {
+    packageName: entry.packageName,
+    label: textOr(entry.label, entry.packageName),
+    totalMs: numberOr0(entry.totalMs),
+  };
 }
 
 function dailyTotal(entry: unknown): DailyUsageTotal | null {
