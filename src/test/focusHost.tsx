@@ -36,8 +36,9 @@ export function FocusHost({ screen: Screen, name = 'Screen' }: { screen: Compone
   );
 }
 
-// The tab view tidies up 32 ms after a switch; waiting for it keeps its update inside act.
-const SWITCH_SETTLE_MS = 40;
+// The tab view tidies up 32 ms after a switch has settled; waiting well past that keeps its update
+// inside act.
+const SWITCH_SETTLE_MS = 100;
 
 /** Lets the tab view finish its first showing, inside act. */
 export async function settleTabs(): Promise<void> {
