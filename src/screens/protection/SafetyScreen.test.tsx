@@ -36,6 +36,7 @@ jest.mock('./ApkGuardCard', () => mockCard('ApkGuardCard'));
 jest.mock('./PurchaseBlockCard', () => mockCard('PurchaseBlockCard'));
 jest.mock('./PreventUninstallCard', () => mockCard('PreventUninstallCard'));
 jest.mock('./TimeLimitsCard', () => mockCard('TimeLimitsCard'));
+jest.mock('./ScheduleCard', () => mockCard('ScheduleCard'));
 
 /** The cards that Quick Mode recreates, in their order on the tab. */
 const GROUP = [
@@ -50,6 +51,7 @@ const GROUP = [
   'PurchaseBlockCard',
   'PreventUninstallCard',
   'TimeLimitsCard',
+  'ScheduleCard',
 ];
 
 const Tab = createBottomTabNavigator();

@@ -19,6 +19,7 @@ import { PinModal } from './PinModal';
 import { PreventUninstallCard } from './PreventUninstallCard';
 import { PurchaseBlockCard } from './PurchaseBlockCard';
 import { QuickModeCard } from './QuickModeCard';
+import { ScheduleCard } from './ScheduleCard';
 import { SocialMediaShieldCard } from './SocialMediaShieldCard';
 import { SuggestBlockCard } from './SuggestBlockCard';
 import { TimeLimitsCard } from './TimeLimitsCard';
@@ -65,6 +66,7 @@ function SafetyCardGroup() {
       <PurchaseBlockCard />
       <PreventUninstallCard />
       <TimeLimitsCard />
+      <ScheduleCard />
     </>
   );
 }
