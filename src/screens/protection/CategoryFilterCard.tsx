@@ -1,0 +1,111 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bridge } from '../../device';
+import type { CategoryFilterSettings } from '../../device/types';
+import { useT } from '../../i18n';
+import { Card, Toggle } from '../../ui/kit';
+import { theme } from '../../ui/theme';
+import { CATEGORY_FILTER_ROWS, type CategoryFilterRow } from './safetyShared';
+
+/** The module's record with every member it carried, whatever its name or value. */
+type CategoryRecord = Readonly<Record<string, unknown>>;
+
+/** The members switched on, the ones no row shows included. */
+export const countOn = (record: CategoryRecord): number => Object.values(record).filter((v) => v === true).length;
+
+function readRecord(): CategoryRecord {
+  const answer: unknown = bridge.getCategoryFilter();
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as CategoryRecord) : {};
+}
+
+/** Content categories that the VPN filter's name lookups block, and the YouTube Shorts restriction. */
+export function CategoryFilterCard() {
+  const t = useT();
+  const [record, setRecord] = useState<CategoryRecord>({});
+  const [shortsOn, setShortsOn] = useState(false);
+  const [open, setOpen] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!bridge.isNativeAvailable) return;
+      setRecord(readRecord());
+      setShortsOn(bridge.isYouTubeRestrictor() === true);
+    }, []),
+  );
+
+  if (!bridge.isNativeAvailable) return null;
+
+  const switchRow = (key: CategoryFilterRow['key'], on: boolean) => {
+    if (key === 'youtubeShorts') {
+      bridge.setYouTubeRestrictor(on);
+      setShortsOn(on);
+    }
+    // Members the card shows on no row travel back as they came.
+    const next = { ...record, [key]: on };
+    setRecord(next);
+    bridge.setCategoryFilter(next as CategoryFilterSettings);
+  };
+
+  const count = countOn(record);
+
+  return (
+    <Card>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.head}>
+        <View style={styles.headTexts}>
+          <Text style={styles.title}>{`🔒 ${t('safety.categoryFilter.label')}`}</Text>
+          <Text style={styles.sub}>{t('safety.categoryFilter.sub')}</Text>
+        </View>
+        {count > 0 ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{`${count} on`}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
+      </Pressable>
+
+      {open ? (
+        <View style={styles.body}>
+          <Text style={styles.note}>{`ℹ️ ${t('safety.categoryFilter.note')}`}</Text>
+          {CATEGORY_FILTER_ROWS.map((row) => {
+            // The Shorts switch shows the restriction itself, not the record's member.
+            const on = row.key === 'youtubeShorts' ? shortsOn : record[row.key] === true;
+            return (
+              <View key={row.key} style={styles.row}>
+                <View style={styles.rowTexts}>
+                  <Text style={styles.rowLabel}>{row.label}</Text>
+                  <Text style={styles.rowSub}>{row.sub}</Text>
+                </View>
+                <Toggle value={on} onChange={(next) => switchRow(row.key, next)} />
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headTexts: { flex: 1 },
+  title: { color: theme.textPrimary, fontSize: 16, fontWeight: '700' },
+  sub: { color: theme.textSecondary, fontSize: 13, marginTop: 3 },
+  pill: { backgroundColor: theme.red + '22', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  pillText: { color: theme.red, fontSize: 12, fontWeight: '700' },
+  arrow: { color: theme.textSecondary, fontSize: 14, fontWeight: '700' },
+  body: { marginTop: 14, gap: 4 },
+  note: { color: theme.accent, fontSize: 12, lineHeight: 18, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.cardBorder,
+  },
+  rowTexts: { flex: 1 },
+  rowLabel: { color: theme.textPrimary, fontSize: 14, fontWeight: '600' },
+  rowSub: { color: theme.textSecondary, fontSize: 12, marginTop: 2 },
+});
