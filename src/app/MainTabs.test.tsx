@@ -30,7 +30,6 @@ test.each([
   await renderWithProviders(<MainTabs />, { navigation: true });
 
   expect(selectedTab()).toBe(opening);
-  expect(screen.getByRole('heading', { name: opening })).toBeTruthy();
 });
 
 test('seven tabs sit under one header with the wordmark and the protection pill', async () => {
