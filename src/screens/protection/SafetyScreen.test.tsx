@@ -37,8 +37,9 @@ jest.mock('./PurchaseBlockCard', () => mockCard('PurchaseBlockCard'));
 jest.mock('./PreventUninstallCard', () => mockCard('PreventUninstallCard'));
 jest.mock('./TimeLimitsCard', () => mockCard('TimeLimitsCard'));
 jest.mock('./ScheduleCard', () => mockCard('ScheduleCard'));
+jest.mock('./CategoryFilterCard', () => mockCard('CategoryFilterCard'));
 
-/** The cards that Quick Mode recreates, in their order on the tab. */
+/** The thirteen cards that Quick Mode recreates, in their order on the tab. */
 const GROUP = [
   'DrawOverAppsCard',
   'AccessibilityGuardCard',
@@ -52,6 +53,7 @@ const GROUP = [
   'PreventUninstallCard',
   'TimeLimitsCard',
   'ScheduleCard',
+  'CategoryFilterCard',
 ];
 
 const Tab = createBottomTabNavigator();

@@ -9,6 +9,7 @@ import { theme } from '../../ui/theme';
 import { AccessibilityGuardCard } from './AccessibilityGuardCard';
 import { ApkGuardCard } from './ApkGuardCard';
 import { BedtimeCard } from './BedtimeCard';
+import { CategoryFilterCard } from './CategoryFilterCard';
 import { ContentFilterCard } from './ContentFilterCard';
 import { CustomAppBlockerCard } from './CustomAppBlockerCard';
 import { DeviceSetupCard } from './DeviceSetupCard';
@@ -67,6 +68,7 @@ function SafetyCardGroup() {
       <PreventUninstallCard />
       <TimeLimitsCard />
       <ScheduleCard />
+      <CategoryFilterCard />
     </>
   );
 }
