@@ -104,3 +104,31 @@ test('a parent PIN stored on the phone is asked for, and still after a reload, w
     await app.close();
   }
 });
+
+test('a parent PIN set at the Child tab\'s start guards the Safety tab, also after a reload', async () => {
+  const { storage } = await storedAccount();
+  const app = await openApp({ storage });
+  const { page } = app;
+  try {
+    await page.getByRole('tablist').getByRole('tab', { name: 'Child', exact: true }).click(WAIT);
+    await page.getByRole('button', { name: /Start Child Mode/ }).click(WAIT);
+    await page.getByText('🔐 Set a parent PIN', { exact: true }).waitFor(WAIT);
+    await typePin(page, PARENT_PIN);
+    await page.getByText('🔐 Confirm your PIN', { exact: true }).waitFor(WAIT);
+    await typePin(page, PARENT_PIN);
+    await page.getByText('Child Mode ACTIVE (demo)', { exact: true }).waitFor(WAIT);
+
+    const stored = await page.evaluate(() => localStorage.getItem('@orvalune:pin'));
+    assert.match(stored ?? '', /^\{"salt":"[0-9a-f]{32,}","hash":"[0-9a-f]{64}"\}$/);
+
+    await page.reload();
+    await openSafety(page);
+    await pinDialog(page).waitFor(WAIT);
+    assert.equal(await cards(page).count(), 0);
+    await typePin(page, PARENT_PIN);
+    await cards(page).waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
