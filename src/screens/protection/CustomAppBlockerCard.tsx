@@ -21,11 +21,8 @@ import { Arrow, CardHead, cardStyles, Line } from './cardParts';
 /** The blocker's violet. */
 export const BLOCKER_VIOLET = '#7C3AED';
 
-/**
- * The app's own application ids: never offered, so the phone cannot be told to block the app
- * that holds its rules. The second is the id this build is packaged under.
- */
-export const OWN_APP_IDS: ReadonlySet<string> = new Set(['com.halvisco.orvalune', 'app.orvalune']);
+/** The app's own application id: never offered, so the phone cannot be told to block the app that holds its rules. */
+export const OWN_APP_IDS: ReadonlySet<string> = new Set(['com.halvisco.orvalune']);
 
 /** Icons are asked for this many at a time, batch after batch. */
 export const ICON_BATCH = 8;
