@@ -1101,6 +1101,360 @@ route('PUT', '/family/member/:userId/settings', ({ body, params, user, world }) 
   return ok();
 });
 
+// --- the Family tab's child panels: commands, alerts, insights, apps, places, weekly reports ---
+// What a phone reports about itself (its installed apps, its alerts, its position) is kept per
+// account. Only the family's parent reads it, and only for an approved child of that family
+// (`childOfParent`); nobody sees another family's. A command is stored as service-set settings
+// under a new version, which the child's phone applies at its settings poll. The stand-in has no
+// push channel: a command counts as passed on at once only to a phone that registered a push token.
+
+interface ReportedPlace {
+  lat: number;
+  lng: number;
+  accuracy: number | null;
+  address: string | null;
+  synced_at: string;
+}
+
+interface StoredAlert {
+  childId: number;
+  /** The family the sender was in when it sent, so that a later move cannot carry it along. */
+  familyCode: string;
+  alertType: string;
+  payload: Json;
+  title: string;
+  createdAt: string;
+  readAt: string | null;
+}
+
+interface PhoneReports {
+  apps: { packageName: string; label: string }[];
+  place: ReportedPlace | null;
+  /** When the parent last asked this phone to share its position. */
+  pingedAt: string | null;
+  pushToken: string | null;
+  /** The composed insights, kept until the parent asks for them afresh. */
+  insights: Json | null;
+}
+
+interface PanelBook {
+  reports: Map<number, PhoneReports>;
+  alerts: StoredAlert[];
+}
+
+const panelBooks = new WeakMap<World, PanelBook>();
+
+function panelBookOf(world: World): PanelBook {
+  let book = panelBooks.get(world);
+  if (!book) panelBooks.set(world, (book = { reports: new Map(), alerts: [] }));
+  return book;
+}
+
+function reportsOf(world: World, userId: number): PhoneReports {
+  const book = panelBookOf(world);
+  let reports = book.reports.get(userId);
+  if (!reports) {
+    reports = { apps: [], place: null, pingedAt: null, pushToken: null, insights: null };
+    book.reports.set(userId, reports);
+  }
+  return reports;
+}
+
+const PHONE_ALERT_TYPES = new Set(['install_request', 'late_night_usage', 'background_sensor', 'bypass_detected', 'daily_summary']);
+const ALERTS_KEPT_PER_CHILD = 200;
+const RECENT_ALERTS = 50;
+const ALERT_PAYLOAD_MAX = 4096;
+const APPS_MAX = 2000;
+const APP_TEXT_MAX = 200;
+const PIN_RESET_WINDOW_MS = 10 * 60 * 1000;
+const WEEK_DAYS = 7;
+
+const textField = (value: unknown): string => (typeof value === 'string' ? value : '');
+const withinText = (value: unknown, max: number) => typeof value === 'string' && value.length <= max;
+
+/** The parent's own family, or the refusal for an account that is not a family's parent. */
+function familyOfAdmin(world: World, user: User): { code: string; parentId: number } | Reply {
+  const family = familyOf(world, user);
+  if (!family) return fail(404, 'Create a family first');
+  return family.parentId === user.id ? family : fail(403, 'Only the family admin can do this');
+}
+
+const isReply = (value: object): value is Reply => !('id' in value) && !('code' in value);
+
+/** A command for the child's phone: its service-set settings change under a new version. */
+function commandChild(patch: Json, answer: (child: User, world: World) => Json = () => ({ ok: true })): Handler {
+  return ({ params, user, world }) => {
+    const child = childOfParent(world, user!, params.userId);
+    if (isReply(child)) return child;
+    updateChildSettings(world, child.id, patch);
+    return ok(answer(child, world));
+  };
+}
+
+const delivery = (child: User, world: World): Json => ({ pushDelivered: reportsOf(world, child.id).pushToken !== null });
+
+route('POST', '/family/member/:userId/remote-lock', commandChild({ remoteLock: true }, delivery));
+route('POST', '/family/member/:userId/remote-unlock', commandChild({ remoteLock: false }, delivery));
+route('POST', '/family/member/:userId/session-end', commandChild({ sessionEnd: true, sessionExtendMinutes: 0 }));
+route('POST', '/family/member/:userId/internet-pause', commandChild({ internetBlocked: true }));
+route('POST', '/family/member/:userId/internet-resume', commandChild({ internetBlocked: false }));
+
+route('POST', '/family/member/:userId/session-extend', (ctx) => {
+  const minutes = ctx.body.minutes;
+  if (!(typeof minutes === 'number' && Number.isInteger(minutes) && minutes >= 1 && minutes <= 240)) {
+    return fail(400, 'minutes must be a whole number from 1 to 240');
+  }
+  return commandChild({ sessionEnd: false, sessionExtendMinutes: minutes })(ctx);
+});
+
+route('POST', '/family/member/:userId/allow-pin-reset', ({ params, user, world }) => {
+  const child = childOfParent(world, user!, params.userId);
+  if (isReply(child)) return child;
+  setPinResetWindow(world, child.id, new Date(Date.now() + PIN_RESET_WINDOW_MS).toISOString());
+  return ok();
+});
+
+// The phone's push registration, which decides whether a command reaches it at once.
+route('POST', '/notification/token', ({ body, user, world }) => {
+  if (!(typeof body.token === 'string' && body.token.length > 0 && body.token.length <= 4096)) {
+    return fail(400, 'token must be a non-empty text');
+  }
+  reportsOf(world, user!.id).pushToken = body.token;
+  return ok();
+});
+
+// --- alerts: sent by a family's phones, read by the family's parent
+
+function hourText(hour: unknown): string {
+  if (!(typeof hour === 'number' && Number.isInteger(hour) && hour >= 0 && hour <= 23)) return 'night';
+  return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The title the service composes for an alert from what the phone sent. */
+function alertTitleFor(alertType: string, payload: Json): string {
+  const app = textField(payload.label) || textField(payload.packageName) || textField(payload.pkg);
+  switch (alertType) {
+    case 'install_request':
+      return `${app || 'An app'} is waiting for your approval to install`;
+    case 'late_night_usage':
+      return `${app || 'The phone'} was used at ${hourText(payload.hour)}`;
+    case 'background_sensor':
+      return `${app || 'An app'} used the ${textField(payload.sensorType) || 'sensors'} in the background`;
+    case 'bypass_detected':
+      return 'Someone tried to get around protection';
+    default: {
+      const hours = textField(payload.screenTimeHours);
+      const top = textField(payload.topApps);
+      return `Daily summary: ${hours || '0.0'} h of screen time${top ? ` (${top})` : ''}`;
+    }
+  }
+}
+
+route('POST', '/alerts/send', ({ body, user, world }) => {
+  const alertType = body.alertType;
+  if (typeof alertType !== 'string' || !PHONE_ALERT_TYPES.has(alertType)) return fail(400, 'Unknown alert type');
+  const payload = body.payload ?? {};
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return fail(400, 'payload must be a record');
+  if (JSON.stringify(payload).length > ALERT_PAYLOAD_MAX) return fail(413, 'payload is too large');
+  const family = familyOf(world, user!);
+  // Only a child of a family has a parent to tell; other phones' alerts go nowhere.
+  if (!family || family.parentId === user!.id) return ok();
+  const book = panelBookOf(world);
+  book.alerts.push({
+    childId: user!.id,
+    familyCode: family.code,
+    alertType,
+    payload: payload as Json,
+    title: alertTitleFor(alertType, payload as Json),
+    createdAt: new Date().toISOString(),
+    readAt: null,
+  });
+  const own = book.alerts.filter((a) => a.childId === user!.id);
+  if (own.length > ALERTS_KEPT_PER_CHILD) book.alerts.splice(book.alerts.indexOf(own[0]!), 1);
+  return ok();
+});
+
+/** The family's alerts from the children that are still in it, newest first. */
+function familyAlerts(world: World, family: { code: string; parentId: number }): StoredAlert[] {
+  return panelBookOf(world)
+    .alerts.filter((alert) => {
+      const child = world.users.get(alert.childId);
+      return alert.familyCode === family.code && child !== undefined && familyOf(world, child)?.code === family.code;
+    })
+    .reverse();
+}
+
+route('GET', '/alerts/recent', ({ user, world }) => {
+  const family = familyOfAdmin(world, user!);
+  if (isReply(family)) return family;
+  return ok({ alerts: familyAlerts(world, family).slice(0, RECENT_ALERTS).map(({ familyCode: _code, ...alert }) => alert) });
+});
+
+// --- installed apps, as the child's phone uploads them
+
+route('POST', '/family/child-apps', ({ body, user, world }) => {
+  const apps = body.apps;
+  if (!Array.isArray(apps) || apps.length > APPS_MAX) return fail(400, `apps must be a list of at most ${APPS_MAX}`);
+  const valid = apps.every(
+    (a) =>
+      typeof a === 'object' &&
+      a !== null &&
+      withinText((a as Json).packageName, APP_TEXT_MAX) &&
+      textField((a as Json).packageName) !== '' &&
+      withinText((a as Json).label, APP_TEXT_MAX),
+  );
+  if (!valid) return fail(400, 'Each app needs a packageName and a label');
+  reportsOf(world, user!.id).apps = (apps as Json[]).map((a) => ({ packageName: a.packageName as string, label: a.label as string }));
+  return ok();
+});
+
+route('GET', '/family/child-apps/:userId', ({ params, user, world }) => {
+  const child = childOfParent(world, user!, params.userId);
+  if (isReply(child)) return child;
+  return ok({ apps: reportsOf(world, child.id).apps });
+});
+
+// --- composed insights and app risks (the stand-in has no AI key: basic insights only)
+
+interface RiskRule {
+  level: 'high' | 'medium';
+  note: string;
+  words: string[];
+}
+
+const RISK_RULES: RiskRule[] = [
+  { level: 'high', note: 'Video chat with strangers', words: ['omegle', 'chatroulette', 'azar', 'randomchat', 'monkey'] },
+  { level: 'high', note: 'Dating app, not meant for children', words: ['tinder', 'bumble', 'hinge', 'badoo'] },
+  { level: 'medium', note: 'Messages and posts from people outside the family', words: ['instagram', 'facebook', 'snapchat', 'musically', 'trill', 'twitter', 'com.x.', 'reddit', 'discord', 'telegram', 'whatsapp'] },
+  { level: 'medium', note: 'Endless video can eat into sleep and homework', words: ['youtube', 'netflix', 'hotstar', 'mxtech', 'primevideo'] },
+  { level: 'medium', note: 'In-app purchases and chat with other players', words: ['game', 'ludo', 'pubg', 'freefire', 'roblox', 'minecraft', 'supercell'] },
+  { level: 'medium', note: 'Opens any website', words: ['browser', 'chrome', 'firefox', 'opera'] },
+];
+
+function riskOf(app: { packageName: string; label: string }): Json {
+  const name = `${app.packageName} ${app.label}`.toLowerCase().replace(/\s+/g, '');
+  const rule = RISK_RULES.find((r) => r.words.some((word) => name.includes(word)));
+  return rule
+    ? { packageName: app.packageName, riskLevel: rule.level, note: rule.note }
+    : { packageName: app.packageName, riskLevel: 'low', note: 'No known concerns' };
+}
+
+route('GET', '/ai/app-risk/:userId', ({ params, user, world }) => {
+  const child = childOfParent(world, user!, params.userId);
+  if (isReply(child)) return child;
+  return ok({ apps: reportsOf(world, child.id).apps.map(riskOf) });
+});
+
+function durationText(ms: number): string {
+  const hours = Math.floor(ms / 3_600_000);
+  const minutes = Math.floor((ms % 3_600_000) / 60_000);
+  return hours > 0 ? `${hours}h ${minutes}m` : `${minutes}m`;
+}
+
+function composeInsights(world: World, child: User): Json {
+  const name = child.name || 'Your child';
+  const days = [...usageBookOf(world, child).days.values()].sort((a, b) => (a.date < b.date ? 1 : -1));
+  const today = days[0];
+  const weekAgo = Date.now() - WEEK_DAYS * 24 * 3_600_000;
+  const family = familyOf(world, child);
+  const recent = family
+    ? familyAlerts(world, family).filter((a) => a.childId === child.id && Date.parse(a.createdAt) >= weekAgo)
+    : [];
+  const bypasses = recent.filter((a) => a.alertType === 'bypass_detected').length;
+  const lateNights = recent.filter((a) => a.alertType === 'late_night_usage').length;
+  const todayMs = today?.todayTotalMs ?? 0;
+  const mood = bypasses > 0 || todayMs > 5 * 3_600_000 ? 'concern' : todayMs > 3 * 3_600_000 || lateNights > 0 ? 'watch' : 'good';
+
+  const top = today?.topApps[0]?.label;
+  const summary = today
+    ? `${name} has used the phone for ${durationText(todayMs)} today${top ? `, most of it on ${top}` : ''}.` +
+      (bypasses > 0 ? ` There ${bypasses === 1 ? 'was 1 attempt' : `were ${bypasses} attempts`} to get around protection this week.` : '')
+    : `${name}'s phone has not sent any screen time yet. Insights grow once it has synced for a day.`;
+  const wellnessInsight =
+    lateNights > 0
+      ? `The phone was used late at night ${lateNights === 1 ? 'once' : `${lateNights} times`} this week. Screens after bedtime cut into sleep.`
+      : 'No late-night use this week — a good sign for sleep.';
+  const coachTip =
+    mood === 'concern'
+      ? 'Sit down together and agree on daily limits; the Bedtime Lock and Social Media Shield can hold them for you.'
+      : mood === 'watch'
+        ? 'Try a screen-free hour after school, and praise the days they keep to it.'
+        : 'Keep it up: ask them what they enjoyed on their phone this week.';
+  return { mood, aiEnabled: false, summary, wellnessInsight, coachTip, generatedAt: new Date().toISOString() };
+}
+
+route('GET', '/ai/insights/:userId', ({ params, query, user, world }) => {
+  const child = childOfParent(world, user!, params.userId);
+  if (isReply(child)) return child;
+  const reports = reportsOf(world, child.id);
+  if (!reports.insights || query.get('refresh') === '1') reports.insights = composeInsights(world, child);
+  return ok(reports.insights);
+});
+
+// --- the child's position, reported by its phone while sharing is on
+
+const inRange = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+route('POST', '/location/update', ({ body, user, world }) => {
+  const { lat, lng, accuracy, address } = body;
+  if (!inRange(lat, 90) || !inRange(lng, 180)) return fail(400, 'lat and lng must be degrees');
+  if (!(accuracy === null || (typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0))) {
+    return fail(400, 'accuracy must be metres or null');
+  }
+  if (!(address === null || address === undefined || withinText(address, APP_TEXT_MAX))) return fail(400, 'address must be text or null');
+  reportsOf(world, user!.id).place = {
+    lat,
+    lng,
+    accuracy,
+    address: typeof address === 'string' ? address : null,
+    synced_at: new Date().toISOString(),
+  };
+  return ok();
+});
+
+route('GET', '/location/child/:userId', ({ params, user, world }) => {
+  const child = childOfParent(world, user!, params.userId);
+  if (isReply(child)) return child;
+  return ok({ location: reportsOf(world, child.id).place });
+});
+
+// The parent's "share your position now"; the phone hears of it with its next check-in.
+route('POST', '/location/sos/:userId', ({ params, user, world }) => {
+  const child = childOfParent(world, user!, params.userId);
+  if (isReply(child)) return child;
+  reportsOf(world, child.id).pingedAt = new Date().toISOString();
+  return ok();
+});
+
+// --- the weekly report, summed from the child's daily usage uploads
+
+route('GET', '/family/weekly-report/:userId', ({ params, user, world }) => {
+  const child = childOfParent(world, user!, params.userId);
+  if (isReply(child)) return child;
+  const uploads = usageBookOf(world, child).days;
+  const days = Array.from({ length: WEEK_DAYS }, (_, back) => {
+    const date = new Date(Date.now() - back * 24 * 3_600_000).toISOString().slice(0, 10);
+    return { date, totalMs: uploads.get(date)?.todayTotalMs ?? 0, topApps: uploads.get(date)?.topApps ?? [] };
+  });
+  const byApp = new Map<string, { packageName: string; label: string; totalMs: number }>();
+  for (const day of days) {
+    for (const app of day.topApps) {
+      const held = byApp.get(app.packageName);
+      if (held) held.totalMs += app.totalMs;
+      else byApp.set(app.packageName, { ...app });
+    }
+  }
+  const totalMs = days.reduce((sum, day) => sum + day.totalMs, 0);
+  return ok({
+    totalMs,
+    avgMs: Math.round(totalMs / WEEK_DAYS),
+    // Newest first, as the service keeps them.
+    days: days.map(({ date, totalMs: dayMs }) => ({ date, totalMs: dayMs })),
+    topApps: [...byApp.values()].sort((a, b) => b.totalMs - a.totalMs).slice(0, 5),
+  });
+});
+
 // --- the server ------------------------------------------------------------------------------
 
 async function readBody(req: IncomingMessage): Promise<Json | null> {
