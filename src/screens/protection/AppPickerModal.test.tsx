@@ -68,7 +68,21 @@ async function showPicker(installed: InstalledApp[], selected: InstalledApp[] = 
     <AppPickerModal visible={visible} selected={selected} onClose={onClose} onSave={onSave} />
   );
   const view = await renderWithProviders(picker(true));
+  await listSettles();
   return { device, onSave, onClose, rerender: (visible: boolean) => view.rerender(picker(visible)) };
+}
+
+/** The list redraws its rows in a batch of its own, 50 ms after a change; this lets it land inside act. */
+const listSettles = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await listSettles();
+}
+
+async function type(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Search apps…'), text);
+  await listSettles();
 }
 
 const row = (name: string) => screen.getByRole('checkbox', { name });
@@ -79,14 +93,14 @@ describe('picker', () => {
     const { onSave } = await showPicker([TUNES, BLOCKS, OWN], [BLOCKS]);
     expect(screen.getByRole('checkbox', { name: 'Block World', checked: true })).toBeTruthy();
 
-    fireEvent.press(row('OrvaLune'));
-    fireEvent.press(row('Tunes'));
+    await tap(row('OrvaLune'));
+    await tap(row('Tunes'));
     // Unticked and ticked again: it moves to the end.
-    fireEvent.press(row('Block World'));
+    await tap(row('Block World'));
     expect(screen.getByRole('checkbox', { name: 'Block World', checked: false })).toBeTruthy();
-    fireEvent.press(row('Block World'));
+    await tap(row('Block World'));
     expect(screen.getByRole('checkbox', { name: 'Tunes', checked: true })).toBeTruthy();
-    fireEvent.press(screen.getByText('Save (3)'));
+    await tap(screen.getByText('Save (3)'));
 
     expect(onSave).toHaveBeenCalledWith([OWN, TUNES, BLOCKS]);
   });
@@ -96,11 +110,11 @@ describe('picker', () => {
     const { onSave } = await showPicker([TUNES], [gone, TUNES]);
     expect(screen.queryByText('Gone')).toBeNull();
     expect(screen.getByText('Save (2)')).toBeTruthy();
-    fireEvent.press(screen.getByText('Save (2)'));
+    await tap(screen.getByText('Save (2)'));
     expect(onSave).toHaveBeenLastCalledWith([gone, TUNES]);
 
-    fireEvent.press(row('Tunes'));
-    fireEvent.press(screen.getByText('Save (1)'));
+    await tap(row('Tunes'));
+    await tap(screen.getByText('Save (1)'));
     expect(onSave).toHaveBeenLastCalledWith([gone]);
   });
 
@@ -113,13 +127,13 @@ describe('picker', () => {
       ['🗂️ All', '🎮 Games', '💬 Social', '🎵 Music', '📦 Other'].map((label) => chip(label).props.accessibilityState),
     ).toEqual([{ selected: true }, { selected: false }, { selected: false }, { selected: false }, { selected: false }]);
 
-    fireEvent.press(chip('🎵 Music'));
+    await tap(chip('🎵 Music'));
     expect(screen.queryByText('SnapCam')).toBeNull();
     expect(screen.getByText('Tunes')).toBeTruthy();
     expect(screen.queryByText(banner)).toBeNull();
 
-    fireEvent.press(chip('🗂️ All'));
-    fireEvent.changeText(screen.getByPlaceholderText('Search apps…'), 'BLOCK');
+    await tap(chip('🗂️ All'));
+    await type('BLOCK');
     expect(screen.getByText('Block World')).toBeTruthy();
     expect(screen.queryByText('Tunes')).toBeNull();
     // The chips follow the whole list, not the search.
@@ -131,16 +145,16 @@ describe('picker', () => {
     const style = (name: string) => Object.assign({}, ...[row(name).props.style].flat(3));
     expect(style('Tunes')).toMatchObject({ backgroundColor: appColor('com.tunes') + '1A', borderWidth: 1 });
     expect(style('SnapCam')).toMatchObject({ backgroundColor: theme.red + '14', borderColor: theme.red, borderWidth: 1.5 });
-    fireEvent.press(row('SnapCam'));
+    await tap(row('SnapCam'));
     expect(style('SnapCam')).toMatchObject({ backgroundColor: theme.red + '25' });
   });
 
   test('Cancel drops the changes; reopening starts from `selected`, resets chip and search and reads the apps again', async () => {
     const { device, onClose, onSave, rerender } = await showPicker([TUNES, BLOCKS], [TUNES]);
-    fireEvent.press(row('Block World'));
-    fireEvent.press(chip('🎮 Games'));
-    fireEvent.changeText(screen.getByPlaceholderText('Search apps…'), 'blo');
-    fireEvent.press(screen.getByText('Cancel'));
+    await tap(row('Block World'));
+    await tap(chip('🎮 Games'));
+    await type('blo');
+    await tap(screen.getByText('Cancel'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSave).not.toHaveBeenCalled();
 
@@ -164,7 +178,7 @@ describe('picker', () => {
 
     await act(async () => listing.reject(new Error('module gone')));
     expect(screen.getByText('Reading installed apps…')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel'));
+    await tap(screen.getByText('Cancel'));
     expect(onClose).toHaveBeenCalled();
   });
 

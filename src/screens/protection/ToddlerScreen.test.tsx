@@ -11,6 +11,7 @@ import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { FocusHost, leaveScreen, returnToScreen, settleTabs } from '../../test/focusHost';
 import { renderWithProviders } from '../../test/render';
+import * as apiLevel from './osApiLevel';
 import { appsSummary, readToddlerPrefs, ToddlerScreen } from './ToddlerScreen';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
@@ -175,6 +176,21 @@ describe('idle view', () => {
     device.state.accessibilityEnabled = true;
     await foreground();
     expect(text('⚠️ REQUIRED: Enable Accessibility Guard')).toBeNull();
+  });
+
+  test('from Android 13 the card walks through restricted settings with two buttons', async () => {
+    jest.spyOn(apiLevel, 'osApiLevel').mockReturnValue(33);
+    const device = await show({ device: { accessibilityEnabled: false } });
+    expect(text('Android 13 detected — extra step needed')).toBeTruthy();
+    expect(text('Tap "Allow restricted settings"')).toBeTruthy();
+    expect(text('Find "OrvaLune Child Protection" → toggle ON')).toBeTruthy();
+    expect(text('Open Accessibility Settings →')).toBeNull();
+    press('Open App Settings');
+    press('Open Accessibility');
+    expect(device.calls.map((c) => c.op).filter((op) => op.startsWith('open'))).toEqual([
+      'openAppInfoSettings',
+      'openAccessibilitySettings',
+    ]);
   });
 
   test('each mode shows its own stored list; the mode holds when the tab is left and shown again', async () => {
