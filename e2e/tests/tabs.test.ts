@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { closeBrowser, freshPhone, openApp, service } from '../browser';
 
 after(closeBrowser);
 
-// What each tab's screen shows as its title. The Settings tab's screen is built; the others still
-// show their stand-in, titled with the tab's name.
-const TABS: [tab: string, title: RegExp][] = [
-  ['Home', /^Home$/],
-  ['Family', /^Family$/],
-  ['Safety', /^Safety$/],
-  ['Child', /^Child$/],
-  ['Optimizer', /^Optimizer$/],
-  ['Privacy', /^Privacy$/],
-  ['Settings', /Settings/],
+// Something each tab's screen shows at once, also without the device module.
+const TABS: [tab: string, shown: (page: Page) => Locator][] = [
+  ['Home', (page) => page.getByText('Safety Score', { exact: true })],
+  ['Family', (page) => page.getByRole('heading', { name: 'Family', exact: true })],
+  ['Safety', (page) => page.getByRole('heading', { name: 'Safety', exact: true })],
+  ['Child', (page) => page.getByRole('heading', { name: /Child Mode$/ })],
+  ['Optimizer', (page) => page.getByRole('heading', { name: 'Optimizer', exact: true })],
+  ['Privacy', (page) => page.getByRole('heading', { name: /^Privacy/ })],
+  ['Settings', (page) => page.getByRole('heading', { name: /Settings/ })],
 ];
 
 async function storedAccount(): Promise<Record<string, string>> {
@@ -40,19 +41,19 @@ test('a signed-in phone walks all seven tabs from the tab bar under the one head
       TABS.map(([tab]) => tab),
     );
     // Without the device-control module no session can hold the phone, so it opens on Home.
-    await page.getByRole('heading', { name: /^Home$/ }).waitFor({ timeout: 5000 });
+    await TABS[0]![1](page).waitFor({ timeout: 5000 });
     await page.getByText('🛡️ Protected').waitFor();
     await page.getByText('OrvaLune', { exact: true }).waitFor();
 
-    for (const [tab, title] of TABS) {
+    for (const [tab, shown] of TABS) {
       await tablist.getByRole('tab', { name: tab, exact: true }).click();
-      await page.getByRole('heading', { name: title }).waitFor({ timeout: 5000 });
+      await shown(page).waitFor({ timeout: 5000 });
       assert.equal(await tablist.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected'), 'true');
     }
 
     // Back to a tab seen before: its screen was kept and shows again.
     await tablist.getByRole('tab', { name: 'Home', exact: true }).click();
-    await page.getByRole('heading', { name: /^Home$/ }).waitFor({ timeout: 5000 });
+    await TABS[0]![1](page).waitFor({ timeout: 5000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
