@@ -69,13 +69,14 @@ function withDevice(state: Partial<FakeDeviceState> = {}) {
 }
 
 const trackerSwitch = () => screen.getByRole('switch', { name: 'Tracker Blocker' });
+const switchIsOn = () => trackerSwitch().props.accessibilityState?.checked === true;
 
 test('without the device module the tab shows its empty state and asks the service nothing', async () => {
   installFakeDevice({}, { present: false });
   await openTab();
 
   expect(screen.getByText('Privacy Protection')).toBeTruthy();
-  expect(trackerSwitch().props.accessibilityState).toEqual({ checked: false });
+  expect(switchIsOn()).toBe(false);
   expect(screen.getByText('No apps found for this filter')).toBeTruthy();
   expect(screen.getByText('All (0)')).toBeTruthy();
   expect(screen.queryByText(/trackers blocked today/)).toBeNull();
@@ -84,7 +85,7 @@ test('without the device module the tab shows its empty state and asks the servi
 
   // The switch only flips its picture, and the shortcut does nothing.
   fireEvent.press(trackerSwitch());
-  expect(trackerSwitch().props.accessibilityState).toEqual({ checked: true });
+  expect(switchIsOn()).toBe(true);
   fireEvent.press(screen.getByText('Open Privacy Settings'));
   expect(usageCalls()).toBe(0);
 });
@@ -93,7 +94,7 @@ test("today's trackers, the chart of the history and a chosen day's companies", 
   withDevice();
   await openTab();
 
-  expect(trackerSwitch().props.accessibilityState).toEqual({ checked: true });
+  expect(switchIsOn()).toBe(true);
   expect(screen.getByText('🛡️ 12 trackers blocked today')).toBeTruthy();
   expect(screen.getByText('LAST 7 DAYS · tap a day to see who tracked you')).toBeTruthy();
   expect(screen.getByText("WHO'S TRACKING YOU TODAY")).toBeTruthy();
@@ -191,14 +192,14 @@ test('the switch passes its new state on and reads nothing back until the next f
   fireEvent.press(trackerSwitch());
   fireEvent.press(trackerSwitch());
   expect(device.callsOf('setTrackersBlocked')).toEqual([[false], [true], [false]]);
-  expect(trackerSwitch().props.accessibilityState).toEqual({ checked: false });
+  expect(switchIsOn()).toBe(false);
 
   // Another road switched it on meanwhile: the next focus shows the module's state.
   device.state.trackersBlocked = true;
-  expect(trackerSwitch().props.accessibilityState).toEqual({ checked: false });
+  expect(switchIsOn()).toBe(false);
   await leaveScreen();
   await returnToScreen('Privacy');
-  expect(trackerSwitch().props.accessibilityState).toEqual({ checked: true });
+  expect(switchIsOn()).toBe(true);
 });
 
 test('the audit: banner, chips, filter, revoke, and a fresh read at each focus', async () => {

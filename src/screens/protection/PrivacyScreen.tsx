@@ -180,7 +180,7 @@ export function PrivacyScreen() {
               <Pressable
                 key={option}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setFilter(option)}
                 style={[styles.chip, chosen ? styles.chipChosen : null]}
               >
@@ -207,7 +207,8 @@ function TrackerSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Tracker Blocker"
-      accessibilityState={{ checked: on }}
+      // aria-checked reaches both the phone's accessibility tree and the browser's DOM.
+      aria-checked={on}
       onPress={onPress}
       hitSlop={8}
       style={[styles.track, on ? styles.trackOn : styles.trackOff]}

@@ -103,7 +103,7 @@ export const TrackerTrendChart = memo(function TrackerTrendChart({
             key={column.key}
             accessibilityRole="button"
             accessibilityLabel={`${column.label}: ${column.count} trackers blocked`}
-            accessibilityState={{ selected: column.selected }}
+            aria-selected={column.selected}
             onPress={() => onSelectDay(column.selected ? null : column.date)}
             style={styles.column}
           >

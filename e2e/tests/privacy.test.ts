@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, freshPhone, openApp, service } from '../browser';
+
+after(closeBrowser);
+
+test('without the device module the Privacy tab opens with its switch, shortcut and an empty audit', async () => {
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
+    'POST',
+    '/__standin/accounts',
+    { phone: freshPhone(), name: 'Ira', pin: '468024' },
+  );
+  const app = await openApp({
+    storage: {
+      '@orvalune:onboarded': 'true',
+      '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
+    },
+  });
+  const { page } = app;
+  try {
+    const tablist = page.getByRole('tablist');
+    await tablist.waitFor({ timeout: 15000 });
+    await tablist.getByRole('tab', { name: 'Privacy', exact: true }).click();
+    await page.getByRole('heading', { name: 'Privacy Protection', exact: true }).waitFor({ timeout: 5000 });
+
+    await page.getByText('🕵️ Tracker Blocker').waitFor();
+    await page.getByText('App Permission Audit', { exact: true }).waitFor();
+    await page.getByText('All (0)', { exact: true }).waitFor();
+    await page.getByText('No apps found for this filter').waitFor();
+    assert.equal(await page.getByText(/trackers blocked today/).count(), 0);
+    assert.equal(await page.getByText(/LAST 7 DAYS/).count(), 0);
+
+    // The switch only flips its picture, and the shortcut has nothing to open.
+    const trackerSwitch = page.getByRole('switch', { name: 'Tracker Blocker' });
+    assert.equal(await trackerSwitch.getAttribute('aria-checked'), 'false');
+    await trackerSwitch.click();
+    assert.equal(await trackerSwitch.getAttribute('aria-checked'), 'true');
+    await page.getByText('Open Privacy Settings').click();
+
+    // A filter chosen here is still chosen after a visit to another tab.
+    await page.getByText('High Risk (0)', { exact: true }).click();
+    await tablist.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await tablist.getByRole('tab', { name: 'Privacy', exact: true }).click();
+    await page.getByRole('heading', { name: 'Privacy Protection', exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByRole('button', { name: 'High Risk (0)' }).getAttribute('aria-selected'), 'true');
+    await page.getByText('No apps found for this filter').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
