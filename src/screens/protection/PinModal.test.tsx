@@ -142,7 +142,7 @@ describe('set', () => {
     await settle();
 
     expect(screen.getByText('🔐 Set a parent PIN')).toBeTruthy();
-    expect(screen.getByText('Your child won’t know this — it’s how you unlock OrvaLune.')).toBeTruthy();
+    expect(screen.getByText("Your child won't know this — it's how you unlock OrvaLune.")).toBeTruthy();
     await type('8642');
     expect(screen.getByText('🔐 Confirm your PIN')).toBeTruthy();
     await type('8642');
@@ -162,7 +162,7 @@ describe('set', () => {
     await type('8642');
     await type('8641');
 
-    expect(line('PINs didn’t match — start again.')).toBeTruthy();
+    expect(line("PINs didn't match — start again.")).toBeTruthy();
     expect(screen.getByText('🔐 Set a parent PIN')).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(await loadJSON(KEYS.pin, null)).toBeNull();

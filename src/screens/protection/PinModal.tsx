@@ -36,9 +36,9 @@ export interface PinModalProps {
 
 type SetStep = 'enter' | 'confirm';
 
-const MISMATCH = 'PINs didn\u2019t match \u2014 start again.';
+const MISMATCH = "PINs didn't match — start again.";
 const SAVE_FAILED = 'Could not save the PIN. Try again.';
-const SET_LINE = 'Your child won\u2019t know this \u2014 it\u2019s how you unlock OrvaLune.';
+const SET_LINE = "Your child won't know this — it's how you unlock OrvaLune.";
 
 const KEY_ROWS = [
   ['1', '2', '3'],

@@ -132,6 +132,15 @@ describe('no PIN stored', () => {
     expect(cardsShown()).toBe(true);
     expect(dialogOpen()).toBe(false);
     expect(screen.getByRole('header', { name: 'Safety' })).toBeTruthy();
+    const cardOrder = screen
+      .getAllByText(/^(\[\w+\]|🔀 Quick Mode|💡 Suggest a Block)$/)
+      .map((node) => String(node.props.children));
+    expect(cardOrder).toEqual([
+      '[DeviceSetupCard]',
+      '🔀 Quick Mode',
+      ...GROUP.map((name) => `[${name}]`),
+      '💡 Suggest a Block',
+    ]);
 
     await awayFor(60000);
     await waitFor(() => expect(mockMounts.get('DeviceSetupCard')).toBe(2));
