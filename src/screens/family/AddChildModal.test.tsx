@@ -44,6 +44,8 @@ test('the form offers the family code and sends the phone as typed, leaving out 
       'Tip: if adding a second device for the same person, name it by device — e.g. "Pemrik\'s Tablet" — so it\'s easy to tell apart.',
     ),
   ).toBeTruthy();
+  expect(screen.getByPlaceholderText("e.g. Pemrik's Tablet")).toBeTruthy();
+  expect(screen.getByPlaceholderText('+91 98765 43210')).toBeTruthy();
   type('Name', '   ');
   type('Mobile number', '  +91 98765 43210 ');
   press('Send Invite');
@@ -107,6 +109,21 @@ test('while an invite is sent the button reads "Adding…" and a second press se
   release({ body: { linked: true, message: '' } });
   await settle();
   expect(screen.getByText('Invite sent!')).toBeTruthy();
+});
+
+test('an invite answered after Cancel leaves the sheet on an empty form', async () => {
+  let release: (value: FakeAnswer) => void = () => undefined;
+  net.respond(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+  await show();
+  type('Mobile number', '9000000009');
+  press('Send Invite');
+  await settle();
+  press('Cancel');
+  release({ body: { linked: true, message: 'Late answer' } });
+  await settle();
+  expect(screen.queryByText('Invite sent!')).toBeNull();
+  expect(screen.getByLabelText('Mobile number').props.value).toBe('');
+  expect(screen.getByRole('button', { name: 'Send Invite' })).toBeTruthy();
 });
 
 test.each([

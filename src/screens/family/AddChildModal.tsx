@@ -35,8 +35,12 @@ export function AddChildModal({ visible, onClose, familyCode, onAdded }: AddChil
   const [result, setResult] = useState<InviteResult | null>(null);
   // Set at the press itself, before the state update lands, so that a quick second press sends nothing.
   const addingNow = useRef(false);
+  // Bumped by every reset: an answer that arrives after the sheet was closed must not bring back
+  // the result view, since the sheet always opens empty on the form.
+  const shownSince = useRef(0);
 
   const reset = () => {
+    shownSince.current += 1;
     addingNow.current = false;
     setName('');
     setPhone('');
@@ -60,8 +64,10 @@ export function AddChildModal({ visible, onClose, familyCode, onAdded }: AddChil
     if (!childPhone || addingNow.current) return;
     addingNow.current = true;
     setAdding(true);
+    const since = shownSince.current;
     try {
       const answer: unknown = await api.family.addChild(childPhone, name.trim() || undefined, relation ?? undefined);
+      if (since !== shownSince.current) return;
       const fields = isRecord(answer) ? answer : {};
       // Adding stays on until the sheet is reset: the form has given way to the result.
       setResult({
@@ -69,8 +75,10 @@ export function AddChildModal({ visible, onClose, familyCode, onAdded }: AddChil
         message: typeof fields.message === 'string' ? fields.message : '',
       });
     } catch (error) {
-      addingNow.current = false;
-      setAdding(false);
+      if (since === shownSince.current) {
+        addingNow.current = false;
+        setAdding(false);
+      }
       showAlert('Error', failureMessage(error) || 'Could not add child');
     }
   };
@@ -96,7 +104,7 @@ export function AddChildModal({ visible, onClose, familyCode, onAdded }: AddChil
             accessibilityLabel="Name"
             value={name}
             onChangeText={setName}
-            placeholder={EXAMPLE}
+            placeholder={`e.g. ${EXAMPLE}`}
             placeholderTextColor={theme.textMuted}
             style={[sheetStyles.input, styles.nameInput]}
           />
