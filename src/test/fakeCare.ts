@@ -3,11 +3,11 @@
 // operation can be held until the test lets it answer. The score, tips and size format are the
 // real ones.
 //
-//   jest.mock('../../care', () => require('./fakeCare').createFakeCare(jest.requireActual('../../care')));
+//   jest.mock('../../care', () => require('../../test/fakeCare').createFakeCare(jest.requireActual('../../care')));
 //   const care = jest.requireMock<FakeCare>('../../care');
 //   care.state.storage = { ...care.state.storage, usedPct: 92 };
 //   const release = care.hold('getStorage');
-import type * as Care from '../../care';
+import type * as Care from '../care';
 
 type CareModule = typeof Care;
 type BatteryReading = Care.BatteryReading;

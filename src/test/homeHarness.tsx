@@ -1,33 +1,10 @@
-// Test doubles for the Home tab's tests: the shared bridge pointed at a fake module (or at none),
-// and the tab inside a small navigator with the routes it opens.
+// The Home tab's screens and cards inside a small navigator with the routes they open, so that a
+// test can press the links and move the focus away and back. Pair it with installFakeDevice.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-
-import { bridge, createBridge, type DeviceBridge } from '../../device/bridge';
-import { createFakeDeviceModule, type FakeDeviceModule, type FakeDeviceState } from '../../test/fakeDeviceModule';
-
-/**
- * Points the app's one bridge at a fake module (or, with `null`, at none). Undone by
- * jest.restoreAllMocks.
- */
-export function installFakeDevice(initial: Partial<FakeDeviceState> | null = {}): FakeDeviceModule | null {
-  const module = initial === null ? null : createFakeDeviceModule(initial);
-  const replacement = createBridge(module, { showAlert: () => undefined });
-  jest.replaceProperty(bridge, 'isNativeAvailable', replacement.isNativeAvailable);
-  for (const key of Object.keys(replacement) as (keyof DeviceBridge)[]) {
-    const operation = replacement[key];
-    if (typeof operation !== 'function') continue;
-    jest.spyOn(bridge, key as OperationName).mockImplementation(operation as never);
-  }
-  return module;
-}
-
-type OperationName = {
-  [K in keyof DeviceBridge]: DeviceBridge[K] extends (...args: never[]) => unknown ? K : never;
-}[keyof DeviceBridge];
 
 type HomeParams = { Home: undefined; Privacy: undefined; Child: undefined };
 type RootParams = { Main: undefined; SetupWizard: undefined };

@@ -6,10 +6,10 @@ import { defaultFakeDeviceState, type FakeDeviceModule } from '../../test/fakeDe
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { renderWithProviders } from '../../test/render';
 import { DuplicatesModal } from './DuplicatesModal';
-import type { FakeCare } from './fakeCare';
+import type { FakeCare } from '../../test/fakeCare';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
-jest.mock('../../care', () => require('./fakeCare').createFakeCare(jest.requireActual('../../care')));
+jest.mock('../../care', () => require('../../test/fakeCare').createFakeCare(jest.requireActual('../../care')));
 jest.mock('../../device/lookupModule', () => {
   const device = require('../../test/fakeDeviceModule').createFakeDeviceModule();
   return { lookupModule: () => device, device };

@@ -6,11 +6,11 @@ import type { WhatsAppMediaCategory } from '../../device';
 import { defaultFakeDeviceState, type FakeDeviceModule } from '../../test/fakeDeviceModule';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { renderWithProviders } from '../../test/render';
-import type { FakeCare } from './fakeCare';
+import type { FakeCare } from '../../test/fakeCare';
 import { WhatsAppModal } from './WhatsAppModal';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
-jest.mock('../../care', () => require('./fakeCare').createFakeCare(jest.requireActual('../../care')));
+jest.mock('../../care', () => require('../../test/fakeCare').createFakeCare(jest.requireActual('../../care')));
 jest.mock('../../device/lookupModule', () => {
   const device = require('../../test/fakeDeviceModule').createFakeDeviceModule();
   return { lookupModule: () => device, device };

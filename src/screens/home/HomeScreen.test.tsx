@@ -5,11 +5,12 @@ import { Profiler } from 'react';
 import { KEYS, loadJSON } from '../../core/storage';
 import type { Account } from '../../core/types';
 import type { UsageStats } from '../../device/types';
-import type { FakeDeviceModule, FakeDeviceState } from '../../test/fakeDeviceModule';
+import type { FakeDeviceState } from '../../test/fakeDeviceModule';
 import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../test/fakeFetch';
+import { installFakeDevice } from '../../test/fakeBridge';
+import { homeHarness, homeNavigation } from '../../test/homeHarness';
 import { renderWithProviders } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
-import { homeHarness, homeNavigation, installFakeDevice } from './homeTestKit';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
 jest.mock('../../care', () => ({
@@ -74,7 +75,8 @@ async function tick(ms: number) {
 }
 
 async function showHome(state: Partial<FakeDeviceState> | null = {}) {
-  const device = installFakeDevice(state);
+  // null: a phone without the module.
+  const device = installFakeDevice(state ?? {}, { present: state !== null });
   const onRender = jest.fn();
   await renderWithProviders(
     <Profiler id="home" onRender={onRender}>
@@ -114,12 +116,11 @@ afterEach(() => {
 
 describe('with the device module', () => {
   test('a focus reads and uploads once, the timers re-read until the tab loses focus, and a new focus starts afresh', async () => {
-    const { device } = await showHome({
+    const { device: fake } = await showHome({
       usageStats: stats(),
       liveTodayMs: 90 * MIN,
       historicalBaseline: { sufficient: true, avgDailyMs: 2 * 60 * MIN, coveredDays: 40 },
     });
-    const fake = device as FakeDeviceModule;
     expect(fake.callsOf('getUsageStats')).toEqual([[7]]);
     expect(fake.callsOf('getLiveTodayMs')).toHaveLength(1);
     expect(sent('POST', '/usage/sync')).toHaveLength(1);
@@ -182,11 +183,10 @@ describe('with the device module', () => {
   });
 
   test('the live total runs ahead of the last read, and a tick that changes nothing redraws nothing', async () => {
-    const { device, onRender } = await showHome({
+    const { device: fake, onRender } = await showHome({
       usageStats: stats({ todayTotalMs: 110 * MIN, yesterdayTotalMs: 0 }),
       liveTodayMs: 120 * MIN,
     });
-    const fake = device as FakeDeviceModule;
     expect(screen.getByText('2h')).toBeTruthy();
     expect(screen.queryByText(/than yesterday/)).toBeNull();
 
@@ -209,8 +209,7 @@ describe('with the device module', () => {
   });
 
   test('a read of none at focus clears the record; one at a timer tick is ignored', async () => {
-    const { device } = await showHome({ usageStats: stats() });
-    const fake = device as FakeDeviceModule;
+    const { device: fake } = await showHome({ usageStats: stats() });
     expect(screen.getByText('1h 35m')).toBeTruthy();
 
     fake.state.usageStats = null;
@@ -226,8 +225,7 @@ describe('with the device module', () => {
   });
 
   test('without usage access the banner asks for it; access granted later uploads at the next tick', async () => {
-    const { device } = await showHome({ usagePermission: false, usageStats: stats() });
-    const fake = device as FakeDeviceModule;
+    const { device: fake } = await showHome({ usagePermission: false, usageStats: stats() });
     expect(screen.getByText('See your screen time')).toBeTruthy();
     expect(fake.callsOf('getUsageStats')).toHaveLength(0);
     expect(sent('GET', '/usage/improvement')).toHaveLength(0);
@@ -271,7 +269,7 @@ describe('with the device module', () => {
   });
 
   test('every set-up condition met: no set-up prompt, and a failing guard read still lets the rest run', async () => {
-    const device = installFakeDevice({ usageStats: stats() }) as FakeDeviceModule;
+    const device = installFakeDevice({ usageStats: stats() });
     device.fail('isGuardActive');
     await renderWithProviders(homeHarness(HomeScreen), { account: ASHA });
     await settle();

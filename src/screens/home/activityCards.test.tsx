@@ -3,12 +3,13 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BlockedAppStat } from '../../device/types';
-import type { FakeDeviceModule, FakeDeviceState } from '../../test/fakeDeviceModule';
+import type { FakeDeviceState } from '../../test/fakeDeviceModule';
+import { installFakeDevice } from '../../test/fakeBridge';
+import { homeHarness, homeNavigation } from '../../test/homeHarness';
 import { renderWithProviders } from '../../test/render';
 import { theme } from '../../ui/theme';
 import { BlockedAppsCard, categorySums } from './BlockedAppsCard';
 import { DataUsageCard, dataFills } from './DataUsageCard';
-import { homeHarness, homeNavigation, installFakeDevice } from './homeTestKit';
 import { ProtectionSummaryCard } from './ProtectionSummaryCard';
 
 const MB = 1048576;
@@ -20,10 +21,11 @@ async function settle(ms = 50) {
 }
 
 async function show(card: ComponentType<object>, state: Partial<FakeDeviceState> | null) {
-  const device = installFakeDevice(state);
+  // null: a phone without the module.
+  const device = installFakeDevice(state ?? {}, { present: state !== null });
   const view = await renderWithProviders(homeHarness(card));
   await settle();
-  return { device: device as FakeDeviceModule, view };
+  return { device, view };
 }
 
 /** Leaves the Home tab and comes back, so the cards read again. */
