@@ -131,13 +131,14 @@ test.each([
 
 test('alerts keep the service order and read a number id as its figures', () => {
   const rows = childAlerts(
-    { alerts: [alert(7, 'a'), null, alert('7', 'b'), alert(undefined, 'c'), alert(70, 'd'), alert(7, 'e', { readAt: 'x' })] },
+    { alerts: [alert(7, 'a'), null, alert('7', 'b'), alert(undefined, 'c'), alert(70, 'd'), alert(7, 'e', { readAt: 'x' }), alert(7, 'f', { readAt: 1715000000000 })] },
     '7',
   );
   expect(rows.map((r) => [r.alertType, r.unread])).toEqual([
     ['a', true],
     ['b', true],
     ['e', false],
+    ['f', false],
   ]);
 });
 

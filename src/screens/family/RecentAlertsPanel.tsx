@@ -52,7 +52,8 @@ export function childAlerts(answer: unknown, userId: UserId): AlertRow[] {
       payload: isRecord(item.payload) ? item.payload : {},
       title: textOf(item.title),
       createdAt: textOf(item.createdAt),
-      unread: textOf(item.readAt) === '',
+      // Only an empty, missing or null time is unread; a time of any other form marks it read.
+      unread: item.readAt === undefined || item.readAt === null || item.readAt === '',
     });
   }
   return rows;
