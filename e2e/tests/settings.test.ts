@@ -39,11 +39,8 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByText('⚙️ Settings', { exact: true }).waitFor(WAIT);
 }
 
-/** The sign-in screen, whether the real one or its stand-in. */
 function signInScreen(page: Page) {
-  return page
-    .getByText('Parental controls built for Indian families', { exact: true })
-    .or(page.getByText('Login', { exact: true }));
+  return page.getByText('Parental controls built for Indian families', { exact: true });
 }
 
 const storedAccount = (page: Page) => page.evaluate(() => localStorage.getItem('@orvalune:auth'));

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BASE_URL, SUPPORT_EMAIL } from '../../core/config';
+import { SUPPORT_EMAIL } from '../../core/config';
 import { openLink } from '../../core/links';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
@@ -13,6 +13,7 @@ import { useContentWidth } from '../../ui/layout';
 import { SKIN_LIST } from '../../ui/skins';
 import { APPEARANCE_OPTIONS, theme } from '../../ui/theme';
 import { ProfileSkinTile } from './ProfileSkinTile';
+import { servicePageUrl } from './servicePages';
 
 export interface ProfileScreenProps {
   /** The tab's navigation object; the screen moves nowhere itself (sign-out is a session change). */
@@ -20,7 +21,7 @@ export interface ProfileScreenProps {
 }
 
 const FEEDBACK_MAIL = `mailto:${SUPPORT_EMAIL}?subject=OrvaLune%20Feedback`;
-const PRIVACY_PAGE = `${BASE_URL}/privacy`;
+const PRIVACY_PAGE = servicePageUrl('privacy');
 
 const DELETE_TITLE = 'Delete My Account';
 const DELETE_MESSAGE =
@@ -207,7 +208,7 @@ export function ProfileScreen(_props: ProfileScreenProps) {
           <SectionLabel>THEME</SectionLabel>
           {APPEARANCE_OPTIONS.map((option) => (
             <View key={option.key} style={styles.themeRow}>
-              <View>
+              <View style={styles.themeText}>
                 <Text style={styles.themeLabel}>{option.label}</Text>
                 <Text style={styles.themeSub}>{option.sub}</Text>
               </View>
@@ -268,8 +269,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   avatarEmoji: { fontSize: 34 },
-  name: { color: theme.textPrimary, fontSize: 20, fontWeight: '700' },
-  phone: { color: theme.textSecondary, fontSize: 14, marginTop: 4 },
+  // A long name wraps under the avatar, each line centred like the card.
+  name: { color: theme.textPrimary, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  phone: { color: theme.textSecondary, fontSize: 14, marginTop: 4, textAlign: 'center' },
   editLink: { color: theme.accent, fontSize: 14, fontWeight: '600', marginTop: 10 },
   nameInput: {
     color: theme.textPrimary,
@@ -305,16 +307,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.cardBorder,
   },
-  rowLabel: { color: theme.textSecondary, fontSize: 14 },
-  rowValue: { color: theme.textPrimary, fontSize: 14, fontWeight: '700' },
+  // Both sides may shrink, so a long label or value wraps inside the card instead of running past it.
+  rowLabel: { color: theme.textSecondary, fontSize: 14, flexShrink: 1 },
+  rowValue: { color: theme.textPrimary, fontSize: 14, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
 
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
 
-  themeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  themeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  themeText: { flexShrink: 1 },
   themeLabel: { color: theme.textPrimary, fontSize: 14, fontWeight: '600' },
   themeSub: { color: theme.textSecondary, fontSize: 12, marginTop: 2 },
   themeTick: { color: theme.accent, fontSize: 16, fontWeight: '700' },
