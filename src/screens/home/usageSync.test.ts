@@ -104,6 +104,13 @@ describe('runBaselineOnce', () => {
     expect(bodiesOf('/usage/baseline')).toEqual([]);
   });
 
+  test('two focuses at once, before the flag is stored, try only once', async () => {
+    const { module, device } = deviceWith({ historicalBaseline: { sufficient: true, avgDailyMs: 1, coveredDays: 1 } });
+    await Promise.all([runBaselineOnce(device), runBaselineOnce(device)]);
+    expect(module.callsOf('getHistoricalBaseline')).toHaveLength(1);
+    expect(bodiesOf('/usage/baseline')).toHaveLength(1);
+  });
+
   test('a failed upload is not retried', async () => {
     const { module, device } = deviceWith({ historicalBaseline: { sufficient: true, avgDailyMs: 1, coveredDays: 1 } });
     net.respond(() => ({ status: 500 }));
@@ -147,6 +154,14 @@ describe('seedTrackerCountsOnce', () => {
     await seedTrackerCountsOnce(device, () => NOW);
     expect(module.callsOf('seedTodayDnsStats')).toEqual([]);
     expect(net.seen.filter((r) => r.path === '/usage/me')).toHaveLength(1);
+  });
+
+  test('two focuses at once ask the service and seed only once', async () => {
+    latestIs({ date: '2025-03-10', trackers_blocked: 3 });
+    const { module, device } = deviceWith();
+    await Promise.all([seedTrackerCountsOnce(device, () => NOW), seedTrackerCountsOnce(device, () => NOW)]);
+    expect(net.seen.filter((r) => r.path === '/usage/me')).toHaveLength(1);
+    expect(module.callsOf('seedTodayDnsStats')).toHaveLength(1);
   });
 
   test('an absent count and breakdown seed zero and an empty record', async () => {

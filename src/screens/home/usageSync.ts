@@ -39,11 +39,23 @@ export async function uploadUsage(device: UsageDevice, stats: UsageStats | null)
   }
 }
 
+type OnceKey = typeof KEYS.baselineAttempted | typeof KEYS.dnsStatsSeedAttempted;
+
+// Flags being read or stored right now: a second focus that lands before the first one's flag is
+// stored would otherwise read "not tried" too, and try a second time.
+const claiming = new Set<OnceKey>();
+
 /** Stores the flag and reports whether this call is the one that may try; false when tried before. */
-async function claimOnce(key: typeof KEYS.baselineAttempted | typeof KEYS.dnsStatsSeedAttempted): Promise<boolean> {
-  if ((await loadJSON<unknown>(key, false)) === true) return false;
-  await saveJSON(key, true);
-  return true;
+async function claimOnce(key: OnceKey): Promise<boolean> {
+  if (claiming.has(key)) return false;
+  claiming.add(key);
+  try {
+    if ((await loadJSON<unknown>(key, false)) === true) return false;
+    await saveJSON(key, true);
+    return true;
+  } finally {
+    claiming.delete(key);
+  }
 }
 
 /** Once per install: the average of the phone's screen-time history, as the service's baseline. */
