@@ -5,7 +5,8 @@ import { api } from '../../core/routes';
 import type { AIInsights, UserId } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
-import { FoldHeader, PanelLink, errorMessage, isRecord, panelStyles, textOf, useMounted } from './panelKit';
+import { FoldHeader, PanelLink, isRecord, panelStyles, textOf, useMounted } from './panelKit';
+import { failureMessage } from './familyShared';
 
 export function moodColor(mood: unknown): string {
   if (mood === 'concern') return theme.red;
@@ -31,7 +32,7 @@ export function AIInsightsPanel({ userId }: AIInsightsPanelProps) {
       // Kept whole; an answer that is no record holds no insights to show.
       if (mounted.current) setInsights(isRecord(answer) ? (answer as AIInsights) : {});
     } catch (failure) {
-      showAlert('Error', errorMessage(failure) || 'Could not load AI insights');
+      showAlert('Error', failureMessage(failure) || 'Could not load AI insights');
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -7,7 +7,8 @@ import { Toggle } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { AIInsightsPanel } from './AIInsightsPanel';
 import { InstalledAppsPanel, packageList } from './InstalledAppsPanel';
-import { errorMessage, isRecord, numberOf, panelStyles, useMounted } from './panelKit';
+import { isRecord, numberOf, panelStyles, useMounted } from './panelKit';
+import { failureMessage } from './familyShared';
 
 /** The record a parent's phone starts from for a child without stored settings. */
 export const DEFAULT_CHILD_SETTINGS: Readonly<ChildSettings> = Object.freeze({
@@ -118,7 +119,7 @@ export function ChildControlCard({ member, onPush }: ChildControlCardProps) {
       try {
         await sendRef.current(userId, record);
       } catch (failure) {
-        showAlert('Sync failed', errorMessage(failure));
+        showAlert('Sync failed', failureMessage(failure));
       } finally {
         if (mounted.current) setSyncing(false);
       }

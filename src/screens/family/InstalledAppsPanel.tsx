@@ -5,7 +5,8 @@ import { api } from '../../core/routes';
 import type { ChildSettings, InstalledAppEntry, UserId } from '../../core/types';
 import { confirmDestructive, showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
-import { CommandButton, FoldHeader, PanelLink, errorMessage, isRecord, panelStyles, textOf, useMounted } from './panelKit';
+import { CommandButton, FoldHeader, PanelLink, isRecord, panelStyles, textOf, useMounted } from './panelKit';
+import { failureMessage } from './familyShared';
 
 export interface RiskNote {
   riskLevel: string;
@@ -77,7 +78,7 @@ export function InstalledAppsPanel({ userId, settings, onSettingsChange }: Insta
       listed = true;
       if (mounted.current) setApps(list);
     } catch (failure) {
-      showAlert('Error', errorMessage(failure) || 'Could not load installed apps');
+      showAlert('Error', failureMessage(failure) || 'Could not load installed apps');
     } finally {
       if (mounted.current) setLoading(false);
     }

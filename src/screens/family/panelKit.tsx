@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
+import { failureMessage } from './familyShared';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from './familyShared';
 
 /** A text field as received; any other kind reads as empty. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -16,11 +15,6 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
 /** A finite number, or undefined for anything else. */
 export const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-/** The message of a failure, empty when it has none. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
 
 /** The child's name for a composed text, or the fallback that text uses when there is none. */
 export const nameOr = (name: string | null | undefined, fallback: string): string => name || fallback;
@@ -57,7 +51,7 @@ export function useCommandRunner<K extends string>() {
       try {
         answer = await send();
       } catch (failure) {
-        showAlert('Error', errorMessage(failure));
+        showAlert('Error', failureMessage(failure));
         return;
       } finally {
         busy.current = false;
