@@ -1,5 +1,6 @@
 import * as lib from '@testing-library/react-native';
-import { Modal, Platform } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { DeviceFacts } from '../../care/deviceSource';
 import { theme } from '../../ui/theme';
@@ -24,6 +25,7 @@ jest.mock('./setupProfile', () => ({
 
 function runOn(brand: string, modelName: string, apiLevel: number, osVersion: string) {
   mockFacts = { brand, manufacturer: brand, modelName, osVersion, deviceName: null, totalMemory: null };
+  jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
   mockRun = { profile: getDeviceProfile(), release: osVersion };
 }
@@ -145,6 +147,22 @@ test('the system back action closes the sheet', () => {
 
   lib.act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(screen.queryByText('App Install Lock Setup')).toBeNull();
+});
+
+test('the full-screen sheet keeps its ✕ and its last step clear of the system bars', () => {
+  runOn('samsung', 'SM-A546E', 34, '14');
+  lib.render(
+    <SafeAreaInsetsContext.Provider value={{ top: 32, right: 0, bottom: 20, left: 0 }}>
+      <DeviceSetupCard />
+    </SafeAreaInsetsContext.Provider>,
+  );
+  openSheet('Guard Service');
+
+  const padded = lib.screen
+    .UNSAFE_getAllByType(View)
+    .map((view) => StyleSheet.flatten(view.props.style))
+    .filter((style) => style?.paddingTop === 32);
+  expect(padded).toEqual([expect.objectContaining({ paddingTop: 32, paddingBottom: 20 })]);
 });
 
 test('the phone is read once per run, when the unit loads', () => {

@@ -1,4 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../ui/theme';
 import { getSetupSteps, IN_GAME_AD_LIMITATION, type SetupFeature } from './deviceProfiles';
@@ -21,9 +22,11 @@ export interface FeatureModalProps {
 /** The full-screen sheet of one feature's set-up steps on this phone. */
 export function FeatureModal({ visible, feature, onClose }: FeatureModalProps) {
   const { profile } = SETUP_PROFILE;
+  // The sheet covers the whole window, system bars included, so its ✕ must clear the status bar.
+  const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         {feature ? (
           <>
             <View style={styles.topBar}>
