@@ -6,8 +6,9 @@ import { installFakeDevice } from '../../test/fakeBridge';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch } from '../../test/fakeFetch';
 import type { TimePickerProps } from '../../ui/pickedTime';
-import { BedtimeCard, formatClock, readBedtime, todayAt } from './BedtimeCard';
+import { BedtimeCard, readBedtime, todayAt } from './BedtimeCard';
 import { flush, leaveScreen, renderCard, returnToScreen, settleTabs } from './cardTestKit';
+import { minToTime } from './safetyShared';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
 
@@ -67,7 +68,7 @@ test.each([
   [1439, '11:59 PM'],
   [65, '1:05 AM'],
 ])('%i minutes show as %s', (minutes, text) => {
-  expect(formatClock(minutes)).toBe(text);
+  expect(minToTime(minutes)).toBe(text);
 });
 
 test.each([

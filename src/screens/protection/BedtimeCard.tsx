@@ -8,7 +8,7 @@ import { Card, Toggle } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { TimePicker, type PickedTime } from '../../ui/timePicker';
 import { Arrow, CardHead, cardStyles, Line } from './cardParts';
-import { failureText, notify } from './safetyShared';
+import { failureText, minToTime, notify } from './safetyShared';
 
 /** The nightly window as this phone stores it under KEYS.bedtime; only this card writes it. */
 export interface BedtimeSetting {
@@ -47,13 +47,6 @@ export function readBedtime(stored: unknown): BedtimeSetting {
     startMin: minutesOf(record, 'startMin', 'startHour', DEFAULT_BEDTIME.startMin),
     endMin: minutesOf(record, 'endMin', 'endHour', DEFAULT_BEDTIME.endMin),
   };
-}
-
-/** h:mm with AM or PM: 1260 → "9:00 PM", 0 → "12:00 AM", 720 → "12:00 PM". */
-export function formatClock(minutes: number): string {
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  return `${((hours + 11) % 12) + 1}:${String(rest).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** Today's date at that time of day, seconds and milliseconds 0: where the picker opens. */
@@ -129,8 +122,8 @@ export function BedtimeCard() {
   };
 
   const { enabled, startMin, endMin } = setting;
-  const start = formatClock(startMin);
-  const end = formatClock(endMin);
+  const start = minToTime(startMin);
+  const end = minToTime(endMin);
 
   return (
     <Card style={[cardStyles.tinted, { borderColor: enabled ? theme.purple + '88' : theme.cardBorder }]}>

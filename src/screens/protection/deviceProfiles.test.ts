@@ -28,6 +28,7 @@ function phone(brand: string | null, manufacturer: string | null, modelName: str
     totalMemory: null,
   };
   facts.mockReturnValue(described);
+  jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
 }
 

@@ -4,9 +4,8 @@
 //
 // The device-care service has a `getDeviceInfo` of its own with another record (src/care); the
 // two are unrelated.
-import { Platform } from 'react-native';
-
 import { readDeviceFacts } from '../../care/deviceSource';
+import { osApiLevel } from './osApiLevel';
 
 export type OemKey =
   | 'honor'
@@ -438,12 +437,6 @@ export function detectOem(brand: string, manufacturer: string, modelName: string
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The API level the app host reports; 0 where there is none (a browser). */
-function apiLevel(): number {
-  const version: unknown = Platform.Version;
-  return typeof version === 'number' && Number.isFinite(version) ? version : 0;
-}
-
 export function getDeviceInfo(): OemDeviceInfo {
   let facts: { brand?: unknown; manufacturer?: unknown; modelName?: unknown } = {};
   try {
@@ -454,7 +447,7 @@ export function getDeviceInfo(): OemDeviceInfo {
   const brand = textOf(facts.brand).toLowerCase();
   const manufacturer = textOf(facts.manufacturer).toLowerCase();
   const modelName = textOf(facts.modelName);
-  return { brand, manufacturer, modelName, androidVer: apiLevel(), oem: detectOem(brand, manufacturer, modelName) };
+  return { brand, manufacturer, modelName, androidVer: osApiLevel(), oem: detectOem(brand, manufacturer, modelName) };
 }
 
 function profileOf(oem: OemKey): OemProfile {
