@@ -5,6 +5,10 @@ import { theme } from '../../ui/theme';
 // Metro resolves an image by a literal require; the project declares no module type for images.
 const appIcon: ImageSourcePropType = require('../../../assets/icon.png');
 
+// Man, woman and girl joined by zero-width joiners: one family figure. Three separate faces are
+// three glyphs wide and spill out of the ring.
+const FAMILY_EMOJI = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+
 export interface LogoProps {
   size?: number;
 }
@@ -39,7 +43,7 @@ export function FamilyLogo({ size = 36 }: LogoProps) {
           { width: side, height: side, borderRadius: side / 2, backgroundColor: theme.green + '1E', borderColor: theme.green + '66' },
         ]}
       >
-        <Text style={{ fontSize: 0.9 * size }}>👨👩👧</Text>
+        <Text style={{ fontSize: 0.9 * size }}>{FAMILY_EMOJI}</Text>
       </View>
       <Text style={[styles.word, { fontSize: 0.65 * size }]}>
         <Text style={{ color: theme.textPrimary }}>Family </Text>

@@ -36,6 +36,8 @@ test('"Continue" shows the last slide, "Back" returns, and "Get Started →" end
   show();
   press('Continue');
   expect(screen.getByText('Family Dashboard')).toBeTruthy();
+  // The family is one joined figure; three loose faces would spill out of the logo's ring.
+  expect(screen.getByText('\u{1F468}\u200D\u{1F469}\u200D\u{1F467}')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   press('Back');
   expect(screen.getByText('Welcome to OrvaLune')).toBeTruthy();
