@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { BASE_URL } from '../../core/config';
+import { openLink } from '../../core/links';
 
 export type ServicePage = 'privacy' | 'terms';
 
@@ -11,9 +10,5 @@ export function servicePageUrl(page: ServicePage): string {
 
 /** Opens one of the service's own pages in the browser; a refusal leaves the screen as it is. */
 export function openServicePage(page: ServicePage): void {
-  try {
-    Promise.resolve(Linking.openURL(servicePageUrl(page))).catch(() => undefined);
-  } catch {
-    // As above: no browser, nothing to do.
-  }
+  void openLink(servicePageUrl(page));
 }
