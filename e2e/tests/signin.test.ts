@@ -7,6 +7,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, freshPhone, lastCodeFor, openApp, service } from '../browser';
+import { SERVICE_ORIGIN } from '../config';
 
 after(closeBrowser);
 
@@ -23,6 +24,14 @@ async function codeFor(phone: string, before: string | null): Promise<string> {
     await sleep(100);
   }
   throw new Error(`no code was sent to ${phone}`);
+}
+
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if (await check()) return;
+    await sleep(100);
+  }
+  throw new Error('timed out');
 }
 
 async function mainTabs(page: Page): Promise<void> {
@@ -101,6 +110,11 @@ test('a wrong code and a wrong PIN show the service’s error under the field', 
   try {
     await button(page, 'Sign Up').click(WAIT);
     await page.getByPlaceholder('10-digit mobile number').fill(phone);
+    // A page name in the consent text opens its page apart from the app and leaves the box alone.
+    const [policy] = await Promise.all([app.context.waitForEvent('page'), page.getByText('Privacy Policy').click()]);
+    assert.equal(policy.url(), `${SERVICE_ORIGIN}/privacy`);
+    await policy.close();
+    assert.equal(await page.getByRole('checkbox').isChecked(), false);
     await page.getByRole('checkbox').click({ position: { x: 6, y: 6 } });
     const before = lastCodeFor(phone);
     await button(page, 'Send OTP').click();
@@ -110,6 +124,13 @@ test('a wrong code and a wrong PIN show the service’s error under the field', 
     await button(page, 'Verify OTP').click();
     await page.getByText('Invalid OTP. Please check the code and try again.').waitFor(WAIT);
     await page.getByText('Enter OTP').waitFor();
+
+    // The log-in number takes the focus when its step shows, also coming from the sign-up number.
+    await button(page, '← Change number').click();
+    await page.getByText('Enter your mobile number').waitFor(WAIT);
+    await button(page, 'Already have an account? Log in').click();
+    await page.getByText('Enter your registered mobile number.').waitFor(WAIT);
+    await until(() => page.getByPlaceholder('10-digit mobile number').evaluate((field) => field === document.activeElement));
   } finally {
     await app.close();
   }

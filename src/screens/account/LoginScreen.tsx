@@ -593,7 +593,8 @@ export function LoginScreen() {
         <View style={signInStyles.column}>
           <Wordmark />
           <Text style={signInStyles.tagline}>{t('login.tagline')}</Text>
-          {renderStep()}
+          {/* Each step mounts afresh, so a field that takes the focus on showing takes it from any step. */}
+          <View key={step}>{renderStep()}</View>
         </View>
       </ScrollView>
     </View>
