@@ -2,6 +2,7 @@
 // crossings, the switch on and off with its permission flow, and the geofence fetch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isNumber, isRecord } from './guards';
 import { locationHost } from './locationHost';
 import type { LocationBatch, LocationHost, LocationUpdatesRequest, Position } from './locationRecords';
 import { api, type Api } from './routes';
@@ -43,12 +44,6 @@ const defaultDeps: LocationDeps = {
 };
 
 const ignore = (): void => undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 function isGeofence(value: unknown): value is Geofence {
   return (

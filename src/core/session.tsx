@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { isRecord } from './guards';
 import { registerFcmToken } from './push';
 import { api } from './routes';
 import { loadAccount, saveAccount } from './token';
@@ -20,10 +21,6 @@ export interface Session {
 }
 
 const AuthContext = createContext<Session | null>(null);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [auth, setAuthState] = useState<Account | null>(null);

@@ -6,6 +6,7 @@
 // bedtime, install lock, admin, the VPN consent prompt, stop and running state, the accessibility
 // and usage settings, installed apps, file deletion) let the failure through; every other
 // operation turns it into its neutral answer.
+import { isRecord } from '../core/guards';
 import { showAlert } from '../ui/dialogs';
 import { lookupModule } from './lookupModule';
 import type {
@@ -225,10 +226,6 @@ function messageOf(failure: unknown): string {
 /** The message, or the text form when the message is missing or empty. */
 function describe(failure: unknown): string {
   return hasMessage(failure) && failure.message !== '' ? failure.message : textForm(failure);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isList(value: unknown): value is unknown[] {

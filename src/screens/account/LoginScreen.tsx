@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
 import { loadJSON, saveJSON } from '../../core/storage';
@@ -162,7 +163,7 @@ export function LoginScreen() {
       try {
         const answer: unknown = await api.auth.checkPhone(digits);
         setPhone(digits);
-        const hasPin = typeof answer === 'object' && answer !== null && (answer as { hasPIN?: unknown }).hasPIN === true;
+        const hasPin = isRecord(answer) && answer.hasPIN === true;
         if (hasPin) {
           setPin('');
           setStep(Step.PIN);

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '../../core/config';
+import { textOf } from '../../core/guards';
 import { openLink } from '../../core/links';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
@@ -29,10 +30,6 @@ const DELETE_MESSAGE =
   'and alerts from our servers. This cannot be undone.';
 const DELETE_FAILED = 'Could not delete account. Try again.';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
@@ -53,8 +50,8 @@ export function ProfileScreen(_props: ProfileScreenProps) {
   const { auth, logout, updateProfile } = useAuth();
   const { contentStyle, paddingH } = useContentWidth();
 
-  const name = text(auth?.name);
-  const phone = text(auth?.phone);
+  const name = textOf(auth?.name);
+  const phone = textOf(auth?.phone);
 
   const [editing, setEditing] = useState(false);
   // Taken once from the account (at the first showing, or at the first edit if the session was

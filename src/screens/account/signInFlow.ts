@@ -1,6 +1,7 @@
 // Rules of the sign-in screen that need no drawing: its steps, how a sign-in answer is read, and
 // what each path hands to the session's `login`.
 import { ApiError } from '../../core/client';
+import { isRecord } from '../../core/guards';
 import type { Account, FamilyInvite, SignInResult, UserRecord } from '../../core/types';
 import { GoogleSignInError } from './googleSignInCodes';
 
@@ -23,10 +24,6 @@ export type LoginFields = UserRecord & Partial<Account>;
 export interface HandOff {
   token: string;
   fields: LoginFields;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The text of a field as the user sees it: only its digits. */

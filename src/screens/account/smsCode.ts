@@ -2,6 +2,7 @@
 // posts "onOtpReceived" with the code in `otp` when the verification SMS arrives.
 import { DeviceEventEmitter, NativeEventEmitter } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { nativeModule, startSmsRetriever, stopSmsRetriever } from '../../device/bridge';
 
 export const SMS_CODE_EVENT = 'onOtpReceived';
@@ -44,7 +45,7 @@ export function listenForSmsCode(onCode: (otp: string) => void): () => void {
       // which is where the native emitter listens too.
       const emitter = isEventModule(module) ? new NativeEventEmitter(module) : DeviceEventEmitter;
       subscription = emitter.addListener(SMS_CODE_EVENT, (event: unknown) => {
-        const otp = typeof event === 'object' && event !== null ? (event as { otp?: unknown }).otp : undefined;
+        const otp = isRecord(event) ? event.otp : undefined;
         if (typeof otp === 'string') onCode(otp);
       });
     } catch {

@@ -15,6 +15,7 @@ import {
   type MediaScan,
   type StorageReading,
 } from '../../care';
+import { numberOr0 } from '../../core/guards';
 import { bridge } from '../../device';
 import { useT } from '../../i18n';
 import { Badge, Card, HealthRing, PrimaryButton, ScreenTitle, SectionLabel, SimNotice } from '../../ui/kit';
@@ -313,7 +314,7 @@ function MediaCard({ media, scanning, onScan }: { media: MediaScan | null; scann
 }
 
 function BatteryCard({ battery }: { battery: BatteryReading }) {
-  const level = typeof battery.level === 'number' && Number.isFinite(battery.level) ? battery.level : 0;
+  const level = numberOr0(battery.level);
   return (
     <Card>
       <SectionLabel>BATTERY</SectionLabel>

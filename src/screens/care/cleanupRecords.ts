@@ -1,5 +1,6 @@
 // The clean-up dialogs' view of what the device-control module answers. The bridge passes the
 // module's records on as they come; here each field is checked, and a wrong type counts as absent.
+import { isRecord } from '../../core/guards';
 import type { DuplicateMediaItem, WhatsAppMediaCategory } from '../../device';
 
 export interface DuplicateReview {
@@ -24,10 +25,6 @@ export interface WhatsAppReview {
 export type WhatsAppOutcome = WhatsAppReview | { denied: true };
 
 export const DENIED = Object.freeze({ ok: false, denied: true } as const);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function bytes(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { RelationKey } from '../../core/types';
 import { Card, PrimaryButton } from '../../ui/kit';
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { FamilySheet, FieldLabel, sheetStyles } from './FamilySheet';
-import { failureMessage, isRecord } from './familyShared';
+import { failureMessage } from './familyShared';
 import { RelationPicker } from './RelationPicker';
 
 export interface AddChildModalProps {

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord, numberOf, textsOf } from '../../core/guards';
 import type { ChildSettings, UserId } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { Toggle } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { AIInsightsPanel } from './AIInsightsPanel';
-import { InstalledAppsPanel, packageList } from './InstalledAppsPanel';
-import { isRecord, numberOf, panelStyles, useMounted } from './panelKit';
+import { InstalledAppsPanel } from './InstalledAppsPanel';
+import { panelStyles, useMounted } from './panelKit';
 import { failureMessage } from './familyShared';
 
 /** The record a parent's phone starts from for a child without stored settings. */
@@ -74,7 +75,7 @@ export function activeCount(settings: ChildSettings): number {
 
 /** The list with the package taken out everywhere, or appended when it was not there. */
 export function toggled(list: unknown, packageName: string): string[] {
-  const current = packageList(list);
+  const current = textsOf(list);
   return current.includes(packageName) ? current.filter((item) => item !== packageName) : [...current, packageName];
 }
 
@@ -144,7 +145,7 @@ export function ChildControlCard({ member, onPush }: ChildControlCardProps) {
   const change = (fields: Partial<ChildSettings>) => push({ ...settings, ...fields });
 
   const active = activeCount(settings);
-  const exceptions = packageList(settings.socialShieldExceptions);
+  const exceptions = textsOf(settings.socialShieldExceptions);
   const shieldOn = settings.socialShield === true;
   const bedtimeOn = settings.bedtimeEnabled === true;
   const installOn = settings.installLock === true;

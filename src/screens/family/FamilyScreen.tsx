@@ -2,13 +2,14 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import type { FamilyInfo } from '../../core/types';
 import { useContentWidth } from '../../ui/layout';
 import { theme } from '../../ui/theme';
-import { isRecord, readFamilyInfo } from './familyShared';
+import { readFamilyInfo } from './familyShared';
 import { LocalFamilyView } from './LocalFamilyView';
 import { ParentDashboard } from './ParentDashboard';
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRecord, textOf, textsOf } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { ChildSettings, InstalledAppEntry, UserId } from '../../core/types';
 import { confirmDestructive, showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
-import { CommandButton, FoldHeader, PanelLink, isRecord, panelStyles, textOf, useMounted } from './panelKit';
+import { CommandButton, FoldHeader, PanelLink, panelStyles, useMounted } from './panelKit';
 import { failureMessage } from './familyShared';
 
 export interface RiskNote {
@@ -33,11 +34,6 @@ export function readRisks(answer: unknown): Record<string, RiskNote> {
     risks[textOf(item.packageName)] = { riskLevel: textOf(item.riskLevel), note: textOf(item.note) };
   }
   return risks;
-}
-
-/** The package list of a settings field; anything that is not a list of texts counts as empty. */
-export function packageList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
 export function matchesSearch(label: string, search: string): boolean {
@@ -68,7 +64,7 @@ export function InstalledAppsPanel({ userId, settings, onSettingsChange }: Insta
     latest.current = settings;
   }, [settings]);
 
-  const blocked = packageList(settings.customBlockedApps);
+  const blocked = textsOf(settings.customBlockedApps);
 
   const load = async () => {
     setLoading(true);
@@ -104,7 +100,7 @@ export function InstalledAppsPanel({ userId, settings, onSettingsChange }: Insta
       'Block',
       () => {
         const current = latest.current;
-        onSettingsChange({ ...current, customBlockedApps: [...packageList(current.customBlockedApps), packageName] });
+        onSettingsChange({ ...current, customBlockedApps: [...textsOf(current.customBlockedApps), packageName] });
       },
     );
 

@@ -2,13 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import type { RelationKey } from '../../core/types';
 import { Card, EmptyState, PrimaryButton } from '../../ui/kit';
 import { confirmDestructive } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { FamilySheet, FieldLabel, sheetStyles } from './FamilySheet';
-import { isRecord, relMeta } from './familyShared';
+import { relMeta } from './familyShared';
 import { RelationPicker } from './RelationPicker';
 
 /**

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord, numberOf, textOf } from '../../core/guards';
 import { openLink } from '../../core/links';
 import { api } from '../../core/routes';
 import type { UserId } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
-import { FoldHeader, isRecord, nameOr, numberOf, panelStyles, textOf, useMounted } from './panelKit';
+import { FoldHeader, nameOr, panelStyles, useMounted } from './panelKit';
 
 const MAP_ORIGIN = 'https://maps.google.com';
 

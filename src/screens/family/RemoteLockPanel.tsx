@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { RemoteCommandResult, UserId } from '../../core/types';
 import { confirmDestructive, showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
-import { CommandButton, isRecord, nameOr, panelStyles, useCommandRunner } from './panelKit';
+import { CommandButton, nameOr, panelStyles, useCommandRunner } from './panelKit';
 
 export interface RemoteLockPanelProps {
   userId: UserId;

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord, numberOf, textOf } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { AppUsage, UserId } from '../../core/types';
 import { SectionLabel } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { fmtMs } from './familyShared';
-import { FoldHeader, isRecord, numberOf, panelStyles, textOf, useMounted } from './panelKit';
+import { FoldHeader, panelStyles, useMounted } from './panelKit';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const CHART_HEIGHT = 60;

@@ -1,4 +1,5 @@
 // Tables and record readers that the Family tab's dashboard, cards and sheets share.
+import { isNumber, isRecord, isText, numberOf, numberOr0, textOf } from '../../core/guards';
 import { RELATION_KEYS, type AppUsage, type FamilyInfo, type FamilyMember, type RelationKey, type TodayUsage, type UserId } from '../../core/types';
 
 export interface RelationMeta {
@@ -48,17 +49,11 @@ export function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isUserId(value: unknown): value is UserId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+  return isNumber(value) || (isText(value) && value !== '');
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const text = (value: unknown): string | undefined => (isText(value) ? value : undefined);
 
 /**
  * A family record as the service or the store hands it over, or null when it is not one. The
@@ -76,20 +71,20 @@ export type MemberRow = Omit<FamilyMember, 'userId'> & { userId?: UserId };
 function readAppUsage(value: unknown): AppUsage | null {
   if (!isRecord(value)) return null;
   return {
-    packageName: text(value.packageName) ?? '',
-    label: text(value.label) ?? '',
-    totalMs: finite(value.totalMs) ?? 0,
+    packageName: textOf(value.packageName),
+    label: textOf(value.label),
+    totalMs: numberOr0(value.totalMs),
   };
 }
 
 function readTodayUsage(value: unknown): TodayUsage | null {
   if (!isRecord(value)) return null;
   const usage: TodayUsage = {};
-  const totalMs = finite(value.totalMs);
+  const totalMs = numberOf(value.totalMs);
   if (totalMs !== undefined) usage.totalMs = totalMs;
   const topApp = text(value.topApp);
   if (topApp !== undefined) usage.topApp = topApp;
-  const battery = finite(value.batteryLevel);
+  const battery = numberOf(value.batteryLevel);
   if (battery !== undefined) usage.batteryLevel = battery;
   if (Array.isArray(value.topApps)) {
     usage.topApps = value.topApps.map(readAppUsage).filter((app): app is AppUsage => app !== null);

@@ -1,20 +1,11 @@
 // Pieces that the per-child panels of a member card share: the folding header, the small command
-// button, the command runner with its busy mark, and readers for what the service hands over.
+// button and the command runner with its busy mark.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { failureMessage } from './familyShared';
-
-export { isRecord } from './familyShared';
-
-/** A text field as received; any other kind reads as empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A finite number, or undefined for anything else. */
-export const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** The child's name for a composed text, or the fallback that text uses when there is none. */
 export const nameOr = (name: string | null | undefined, fallback: string): string => name || fallback;

@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textsOf } from '../../core/guards';
 import { bridge } from '../../device';
 import { useT, type Translate } from '../../i18n';
 import { Card, SectionLabel } from '../../ui/kit';
 import { theme } from '../../ui/theme';
-import { readPackageNames, sumBlockedAttempts } from './records';
+import { sumBlockedAttempts } from './records';
 import { useStableState } from './stableState';
 
 export interface ProtectionSummary {
@@ -83,7 +84,7 @@ export const ProtectionSummaryCard = memo(function ProtectionSummaryCard() {
         setSummary({
           guardOn: bridge.isGuardActive() === true,
           socialShield: bridge.isSocialShieldEnabled() === true,
-          customBlockedCount: readPackageNames(bridge.getCustomBlockedApps()).length,
+          customBlockedCount: textsOf(bridge.getCustomBlockedApps()).length,
           blockAttempts,
           accessibilityOn: bridge.isAccessibilityEnabled() === true,
         });

@@ -2,11 +2,12 @@
 // and live-total timers until it loses focus. Answers that arrive after the focus ended still
 // land; they go to the sink, which holds the tab's state.
 import type { BatteryReading, StorageReading } from '../../care/types';
+import { numberOr0 } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { UsageImprovement } from '../../core/types';
 import type { DeviceBridge } from '../../device/bridge';
 import type { UsageStats } from '../../device/types';
-import { numberOr0, readImprovement, readUsageStats } from './records';
+import { readImprovement, readUsageStats } from './records';
 import { USAGE_DAYS, runBaselineOnce, seedTrackerCountsOnce, uploadUsage } from './usageSync';
 
 export const USAGE_TIMER_MS = 1800000;

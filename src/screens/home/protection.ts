@@ -1,12 +1,13 @@
 // The protection hero's figures: what it reads from the module, the score and state drawn from
 // them, and the heartbeat that tells the service this device is alive and how it is protected.
+import { textsOf } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { DeviceHeartbeat, TrackerCount } from '../../core/types';
 import type { DeviceFacts } from '../../care/deviceSource';
 import type { DeviceBridge } from '../../device/bridge';
 import { theme } from '../../ui/theme';
 import { appVersion } from './format';
-import { readDnsStats, readPackageNames, readTrackerCounts, sumBlockedAttempts } from './records';
+import { readDnsStats, readTrackerCounts, sumBlockedAttempts } from './records';
 
 export interface HeroState {
   accessibilityOn: boolean;
@@ -70,7 +71,7 @@ export function readHero(device: HeroDevice): HeroState {
   return {
     accessibilityOn,
     socialShield: device.isSocialShieldEnabled() === true,
-    customBlockedCount: readPackageNames(device.getCustomBlockedApps()).length,
+    customBlockedCount: textsOf(device.getCustomBlockedApps()).length,
     blockAttempts,
     adsBlocked: dns.adsBlocked,
     trackersBlocked: dns.trackersBlocked,

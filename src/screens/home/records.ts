@@ -2,6 +2,7 @@
 // of the wrong type counts as absent: a record that is no object is none, a number that is not a
 // finite number is 0, a list that is no list is empty, and a list entry without its identity is
 // dropped.
+import { isNumber, isRecord, numberOr0 } from '../../core/guards';
 import type { AppUsage, MyUsage, TrackerCount, UsageDay, UsageImprovement } from '../../core/types';
 import type {
   AppDataUsage,
@@ -14,12 +15,7 @@ import type {
 
 type Fields = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export const numberOr0 = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+export { isRecord, numberOr0 };
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
@@ -44,7 +40,7 @@ function appUsage(entry: unknown): AppUsage | null {
 }
 
 function dailyTotal(entry: unknown): DailyUsageTotal | null {
-  if (!isRecord(entry) || typeof entry.dayMs !== 'number' || !Number.isFinite(entry.dayMs)) return null;
+  if (!isRecord(entry) || !isNumber(entry.dayMs)) return null;
   return { dayMs: entry.dayMs, totalMs: numberOr0(entry.totalMs) };
 }
 
@@ -124,11 +120,6 @@ function appDataUsage(entry: unknown): AppDataUsage | null {
 export function readDataUsage(value: unknown): AppDataUsage[] | null {
   if (value === null || value === undefined) return [];
   return listOf(value, appDataUsage);
-}
-
-/** A list of package names; anything else counts as an empty list. */
-export function readPackageNames(value: unknown): string[] {
-  return listOf(value, (entry) => (typeof entry === 'string' ? entry : null)) ?? [];
 }
 
 export function readImprovement(value: unknown): UsageImprovement | null {

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { bridge } from '../../device';
 import type { CategoryFilterSettings } from '../../device/types';
 import { useT } from '../../i18n';
@@ -17,7 +18,7 @@ export const countOn = (record: CategoryRecord): number => Object.values(record)
 
 function readRecord(): CategoryRecord {
   const answer: unknown = bridge.getCategoryFilter();
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as CategoryRecord) : {};
+  return isRecord(answer) ? answer : {};
 }
 
 /** Content categories that the VPN filter's name lookups block, and the YouTube Shorts restriction. */

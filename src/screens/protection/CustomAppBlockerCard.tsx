@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textsOf } from '../../core/guards';
 import { bridge } from '../../device';
 import { Badge, Card, PrimaryButton } from '../../ui/kit';
 import { theme } from '../../ui/theme';
@@ -72,11 +73,6 @@ export function chipName(packageName: string, apps: readonly OfferedApp[]): stri
   return packageName.slice(packageName.lastIndexOf('.') + 1);
 }
 
-/** The package names of a module answer; anything but text is left out. */
-function readPackages(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string') : [];
-}
-
 /**
  * The phone's always-blocked apps. The list lives in the device-control module (the sync loop
  * writes it too): the card shows what the module holds at each focus and hands the whole list
@@ -107,7 +103,7 @@ export function CustomAppBlockerCard() {
   useFocusEffect(
     useCallback(() => {
       if (!bridge.isNativeAvailable) return;
-      const list = readPackages(bridge.getCustomBlockedApps());
+      const list = textsOf(bridge.getCustomBlockedApps());
       blockedNow.current = list;
       setBlocked(list);
       let on = false;

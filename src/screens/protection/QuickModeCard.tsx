@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import { bridge, type CategoryFilterSettings, type DeviceBridge } from '../../device';
 import { Card, Toggle } from '../../ui/kit';
@@ -73,13 +74,13 @@ export async function applyPreset(device: QuickModeDevice, preset: QuickModePres
 }
 
 function isPreset(value: unknown): value is QuickModePreset {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** Stored presets replace the built-in ones whole; a record of the wrong shape counts as absent. */
 export function storedPresets(value: unknown): QuickModePresets | null {
-  if (!isPreset(value)) return null;
-  const { child, normal } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { child, normal } = value;
   return isPreset(child) && isPreset(normal) ? { child, normal } : null;
 }
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isNumber, isRecord, textOf, textsOf } from '../../core/guards';
 import { bridge } from '../../device';
 import type { ScheduleRule } from '../../device/types';
 import { useT } from '../../i18n';
@@ -43,17 +44,13 @@ export const RULE_DEFAULTS: Readonly<ScheduleRule> = Object.freeze({
 const freshRule = (): ScheduleRule => ({ ...RULE_DEFAULTS, packages: [], daysOfWeek: [] });
 
 const isDay = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6;
-const isMinute = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const ruleId = (rule: StoredRule): string => textOf(rule.id);
 
 /** The rules of the module's answer; an entry that is no record is no rule. */
 export function rulesOf(answer: unknown): StoredRule[] {
   if (!Array.isArray(answer)) return [];
-  return (answer as unknown[]).filter(
-    (rule): rule is StoredRule => typeof rule === 'object' && rule !== null && !Array.isArray(rule),
-  );
+  return answer.filter(isRecord);
 }
 
 /** The editor's copy of a rule: every member it carries, the six of a rule in their types. */
@@ -62,9 +59,9 @@ export function editableRule(rule: StoredRule): ScheduleRule {
     ...rule,
     id: ruleId(rule),
     label: textOf(rule.label),
-    packages: Array.isArray(rule.packages) ? rule.packages.filter((p): p is string => typeof p === 'string') : [],
-    startMin: isMinute(rule.startMin) ? rule.startMin : RULE_DEFAULTS.startMin,
-    endMin: isMinute(rule.endMin) ? rule.endMin : RULE_DEFAULTS.endMin,
+    packages: textsOf(rule.packages),
+    startMin: isNumber(rule.startMin) ? rule.startMin : RULE_DEFAULTS.startMin,
+    endMin: isNumber(rule.endMin) ? rule.endMin : RULE_DEFAULTS.endMin,
     daysOfWeek: Array.isArray(rule.daysOfWeek) ? rule.daysOfWeek.filter(isDay) : [],
   };
 }
@@ -76,7 +73,7 @@ export function dayList(days: unknown): string | null {
   return letters.length > 0 ? letters.join(',') : null;
 }
 
-const timeOf = (minutes: unknown): string => (isMinute(minutes) ? minToTime(minutes) : '?');
+const timeOf = (minutes: unknown): string => (isNumber(minutes) ? minToTime(minutes) : '?');
 
 export function timeLine(rule: StoredRule, everyDay: string): string {
   return `${timeOf(rule.startMin)} – ${timeOf(rule.endMin)} · ${dayList(rule.daysOfWeek) ?? everyDay}`;

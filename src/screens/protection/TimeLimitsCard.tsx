@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRecord, textOf } from '../../core/guards';
 import { bridge } from '../../device';
 import type { TimeLimitMap } from '../../device/types';
 import { useT } from '../../i18n';
@@ -59,17 +60,17 @@ export function offeredAppsOf(answer: unknown): OfferedApp[] {
   if (!Array.isArray(answer)) return [];
   const apps: OfferedApp[] = [];
   for (const entry of answer.slice(0, OFFERED_APPS) as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { packageName, label } = entry as { packageName?: unknown; label?: unknown };
+    if (!isRecord(entry)) continue;
+    const { packageName, label } = entry;
     if (typeof packageName !== 'string') continue;
-    apps.push({ packageName, label: typeof label === 'string' ? label : '' });
+    apps.push({ packageName, label: textOf(label) });
   }
   return apps;
 }
 
 function readLimits(): LimitRecord {
   const answer: unknown = bridge.getTimeLimits();
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as LimitRecord) : {};
+  return isRecord(answer) ? answer : {};
 }
 
 /** Daily minutes per app, kept by the device-control module, which enforces them. */

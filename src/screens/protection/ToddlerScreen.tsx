@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../core/guards';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import { bridge, type InstalledApp } from '../../device';
 import { useT } from '../../i18n';
@@ -66,7 +67,7 @@ export const TODDLER_PREFS_DEFAULTS: ToddlerPrefs = Object.freeze({ profileIdx: 
 
 /** The stored record field by field: a field that is absent, null or of the wrong kind keeps its default. */
 export function readToddlerPrefs(stored: unknown): ToddlerPrefs {
-  const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  const record = isRecord(stored) ? stored : {};
   const { profileIdx, timer, blueLight } = record;
   return {
     profileIdx:

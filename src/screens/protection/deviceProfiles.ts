@@ -5,6 +5,7 @@
 // The device-care service has a `getDeviceInfo` of its own with another record (src/care); the
 // two are unrelated.
 import { readDeviceFacts } from '../../care/deviceSource';
+import { textOf } from '../../core/guards';
 import { osApiLevel } from './osApiLevel';
 
 export type OemKey =
@@ -434,8 +435,6 @@ export function detectOem(brand: string, manufacturer: string, modelName: string
   }
   return 'stock';
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function getDeviceInfo(): OemDeviceInfo {
   let facts: { brand?: unknown; manufacturer?: unknown; modelName?: unknown } = {};

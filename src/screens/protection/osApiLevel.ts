@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
+import { numberOr0 } from '../../core/guards';
+
 /** The Android API level the app runs on; 0 where the host reports none (the browser, another OS). */
 export function osApiLevel(): number {
   if (Platform.OS !== 'android') return 0;
-  const level: unknown = Platform.Version;
-  return typeof level === 'number' && Number.isFinite(level) ? level : 0;
+  return numberOr0(Platform.Version);
 }

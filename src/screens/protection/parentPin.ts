@@ -5,6 +5,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 
+import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import { canSelfProvisionPin, KEYS, loadJSON, saveJSON } from '../../core/storage';
 import type { PinServerState } from '../../core/types';
@@ -128,7 +129,7 @@ function epochMs(value: unknown): number {
 
 export async function readLockout(): Promise<PinLockout> {
   const stored = await loadJSON<unknown>(KEYS.pinLockout, null);
-  const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  const record = isRecord(stored) ? stored : {};
   return { attempts: wholeCount(record.attempts), lockedUntil: epochMs(record.lockedUntil) };
 }
 

@@ -1,0 +1,26 @@
+// Checks for the values that enter from the service, the store and the device module. None of them
+// is trusted: a value of the wrong kind counts as absent, and each reader gives its neutral reading.
+
+/** A record with named fields: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A number that can be counted with: NaN and the infinities are none. */
+export const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A text field as received; any other kind reads as empty. */
+export const textOf = (value: unknown): string => (isText(value) ? value : '');
+
+/** A finite number, or undefined for anything else. */
+export const numberOf = (value: unknown): number | undefined => (isNumber(value) ? value : undefined);
+
+/** A finite number, or 0 for anything else. */
+export const numberOr0 = (value: unknown): number => (isNumber(value) ? value : 0);
+
+/** The texts of a list, other entries dropped; a value that is no list has none. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter(isText) : [];
+}
