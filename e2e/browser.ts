@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { SERVICE_LOG, SERVICE_ORIGIN, WEB_ORIGIN } from './config';
 
@@ -108,3 +108,43 @@ export function freshPhone(): string {
   lastStamp = Math.max(Date.now(), lastStamp + 1);
   return '9' + String(lastStamp % 1e9).padStart(9, '0');
 }
+
+export interface SeededAccount {
+  phone: string;
+  token: string;
+  user: Record<string, unknown>;
+  /** What a signed-in profile holds: the finished introduction and the stored account. */
+  storage: Record<string, string>;
+}
+
+/** Creates an account with a sign-in PIN on the stand-in, and the storage of a phone signed in to it. */
+export async function seedAccount(
+  options: { name?: string; pin?: string; phone?: string; accountType?: 'parent' | 'child' } = {},
+): Promise<SeededAccount> {
+  const phone = options.phone ?? freshPhone();
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
+    'POST',
+    '/__standin/accounts',
+    { phone, name: options.name ?? 'Asha', pin: options.pin ?? '135790', accountType: options.accountType },
+  );
+  return {
+    phone,
+    token,
+    user,
+    storage: {
+      '@orvalune:onboarded': 'true',
+      '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
+    },
+  };
+}
+
+// Something each tab's screen shows at once, also without the device module.
+export const TABS: [tab: string, shown: (page: Page) => Locator][] = [
+  ['Home', (page) => page.getByText('Safety Score', { exact: true })],
+  ['Family', (page) => page.getByRole('heading', { name: 'Family', exact: true })],
+  ['Safety', (page) => page.getByRole('heading', { name: 'Safety', exact: true })],
+  ['Child', (page) => page.getByRole('heading', { name: /Child Mode$/ })],
+  ['Optimizer', (page) => page.getByRole('heading', { name: 'Optimizer', exact: true })],
+  ['Privacy', (page) => page.getByRole('heading', { name: /^Privacy/ })],
+  ['Settings', (page) => page.getByRole('heading', { name: /Settings/ })],
+];

@@ -69,8 +69,13 @@ const PIN_TRIES = 5;
 const PHONE = /^\d{10}$/;
 const SIX_DIGITS = /^\d{6}$/;
 
+/** How the stand-in misbehaves, for tests of the app against a broken service. */
+export type FaultMode = 'none' | 'nonsense' | 'html' | 'down';
+
 export class World {
   private nextId = 1;
+  /** While not 'none', every route but the test controls misbehaves this way. */
+  faultMode: FaultMode = 'none';
   readonly users = new Map<number, User>();
   readonly tokens = new Map<string, number>();
   readonly codes = new Map<string, Code>();
@@ -1455,6 +1460,76 @@ route('GET', '/family/weekly-report/:userId', ({ params, user, world }) => {
   });
 });
 
+// --- a broken service, for robustness tests ------------------------------------------------
+
+route(
+  'POST',
+  '/__standin/faults',
+  ({ body, world }) => {
+    const modes: FaultMode[] = ['none', 'nonsense', 'html', 'down'];
+    const mode = modes.find((m) => m === body.mode);
+    if (!mode) return fail(400, `mode must be one of ${modes.join(', ')}`);
+    world.faultMode = mode;
+    return ok({ mode });
+  },
+  false,
+);
+
+// Answers whose every field a screen might read has the wrong type, in turn with bare values.
+const NONSENSE: unknown[] = [
+  {
+    user: 'nobody',
+    token: 42,
+    members: { a: 1 },
+    family: 'none',
+    settings: [1, 2],
+    version: {},
+    pinConfigured: 'yes',
+    pinResetAllowedUntil: 7,
+    alerts: 'x',
+    apps: 7,
+    removals: {},
+    fences: 'x',
+    explanations: 5,
+    history: {},
+    latest: 3,
+    location: 'here',
+    days: 'x',
+    topApps: {},
+    totalMs: 'long',
+    hasPIN: 'maybe',
+    pushDelivered: 'maybe',
+    ready: 'x',
+    improvementPct: 'lots',
+    linked: 9,
+    message: [],
+    mood: 4,
+    summary: {},
+    parentName: [],
+  },
+  [],
+  'text',
+  null,
+  12,
+  true,
+];
+let nonsenseTurn = 0;
+
+function misbehave(mode: FaultMode, req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): void {
+  req.resume();
+  if (mode === 'down') {
+    res.socket?.destroy();
+    return;
+  }
+  if (mode === 'html') {
+    res.writeHead(502, { 'Content-Type': 'text/html', ...cors });
+    res.end('<html><body>Bad gateway</body></html>');
+    return;
+  }
+  const body = NONSENSE[nonsenseTurn++ % NONSENSE.length];
+  send(res, 200, body, cors);
+}
+
 // --- the server ------------------------------------------------------------------------------
 
 async function readBody(req: IncomingMessage): Promise<Json | null> {
@@ -1497,6 +1572,9 @@ export function startService({ port, webOrigin, say = console.log }: ServiceOpti
     if (req.method === 'OPTIONS') return send(res, 204, undefined, cors);
 
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (world.faultMode !== 'none' && !url.pathname.startsWith('/__standin/')) {
+      return misbehave(world.faultMode, req, res, cors);
+    }
     const found = routes
       .filter((r) => r.method === req.method)
       .map((r) => ({ r, m: r.pattern.exec(url.pathname) }))

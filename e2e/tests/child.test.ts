@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, freshPhone, openApp, service } from '../browser';
+import { closeBrowser, openApp, seedAccount } from '../browser';
 
 after(closeBrowser);
 
@@ -11,15 +11,8 @@ const WAIT = { timeout: 15000 };
 const PARENT_PIN = '1357';
 
 async function parentStorage(): Promise<Record<string, string>> {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
-    'POST',
-    '/__standin/accounts',
-    { phone: freshPhone(), name: 'Meera', pin: '135790', accountType: 'parent' },
-  );
-  return {
-    '@orvalune:onboarded': 'true',
-    '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
-  };
+  const { storage } = await seedAccount({ name: 'Meera', pin: '135790', accountType: 'parent' });
+  return storage;
 }
 
 async function openChildTab(page: Page): Promise<void> {

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPhone, openApp, service } from '../browser';
+import { closeBrowser, openApp, seedAccount } from '../browser';
 
 after(closeBrowser);
 
 test('Hindi chosen in the header carries over to the sign-in screen and survives a reload', async () => {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
-    'POST',
-    '/__standin/accounts',
-    { phone: freshPhone(), name: 'Kavya', pin: '470258' },
-  );
-  const app = await openApp({
-    storage: {
-      '@orvalune:onboarded': 'true',
-      '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
-    },
-  });
+  const { storage } = await seedAccount({ name: 'Kavya', pin: '470258' });
+  const app = await openApp({ storage });
   const { page } = app;
   try {
     await page.getByRole('button', { name: 'English ▾', exact: true }).click({ timeout: 15000 });

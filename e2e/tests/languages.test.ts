@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, freshPhone, openApp, service } from '../browser';
+import { closeBrowser, openApp, seedAccount } from '../browser';
 
 after(closeBrowser);
 
@@ -23,15 +23,8 @@ const LANGUAGES: readonly [nativeLabel: string, label: string][] = [
 const SHIELD = '🛡\uFE0F';
 
 async function storedAccount(): Promise<Record<string, string>> {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
-    'POST',
-    '/__standin/accounts',
-    { phone: freshPhone(), name: 'Ishani', pin: '918273' },
-  );
-  return {
-    '@orvalune:onboarded': 'true',
-    '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
-  };
+  const { storage } = await seedAccount({ name: 'Ishani', pin: '918273' });
+  return storage;
 }
 
 /** The language switch in the header: a button that reads the current language's own name. */

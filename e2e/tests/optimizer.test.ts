@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPhone, openApp, service, type AppSession } from '../browser';
+import { closeBrowser, openApp, seedAccount, type AppSession } from '../browser';
 
 after(closeBrowser);
 
 async function openOptimizer(): Promise<AppSession> {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
-    'POST',
-    '/__standin/accounts',
-    { phone: freshPhone(), name: 'Kavya', pin: '802461' },
-  );
-  const app = await openApp({
-    storage: {
-      '@orvalune:onboarded': 'true',
-      '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
-    },
-  });
+  const { storage } = await seedAccount({ name: 'Kavya', pin: '802461' });
+  const app = await openApp({ storage });
   const tablist = app.page.getByRole('tablist');
   await tablist.waitFor({ timeout: 15000 });
   await tablist.getByRole('tab', { name: 'Optimizer', exact: true }).click();

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPhone, openApp, service } from '../browser';
+import { closeBrowser, openApp, seedAccount } from '../browser';
 
 after(closeBrowser);
 
 test('without the device module the Privacy tab opens with its switch, shortcut and an empty audit', async () => {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
-    'POST',
-    '/__standin/accounts',
-    { phone: freshPhone(), name: 'Ira', pin: '468024' },
-  );
-  const app = await openApp({
-    storage: {
-      '@orvalune:onboarded': 'true',
-      '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
-    },
-  });
+  const { storage } = await seedAccount({ name: 'Ira', pin: '468024' });
+  const app = await openApp({ storage });
   const { page } = app;
   try {
     const tablist = page.getByRole('tablist');

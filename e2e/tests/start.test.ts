@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPhone, openApp, service } from '../browser';
+import { closeBrowser, openApp, seedAccount } from '../browser';
 
 after(closeBrowser);
 
@@ -16,17 +16,8 @@ test('a fresh profile opens on the introduction without a page error', async () 
 });
 
 test('a profile with a stored account opens the main tabs', async () => {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
-    'POST',
-    '/__standin/accounts',
-    { phone: freshPhone(), name: 'Asha', pin: '246810' },
-  );
-  const app = await openApp({
-    storage: {
-      '@orvalune:onboarded': 'true',
-      '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
-    },
-  });
+  const { storage } = await seedAccount({ name: 'Asha', pin: '246810' });
+  const app = await openApp({ storage });
   try {
     await app.page.getByRole('tablist').waitFor({ timeout: 15000 });
     await app.page.getByRole('tab', { name: 'Home', exact: true }).waitFor();

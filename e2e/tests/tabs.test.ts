@@ -1,33 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { closeBrowser, freshPhone, openApp, service } from '../browser';
+import { TABS, closeBrowser, openApp, seedAccount } from '../browser';
 
 after(closeBrowser);
 
-// Something each tab's screen shows at once, also without the device module.
-const TABS: [tab: string, shown: (page: Page) => Locator][] = [
-  ['Home', (page) => page.getByText('Safety Score', { exact: true })],
-  ['Family', (page) => page.getByRole('heading', { name: 'Family', exact: true })],
-  ['Safety', (page) => page.getByRole('heading', { name: 'Safety', exact: true })],
-  ['Child', (page) => page.getByRole('heading', { name: /Child Mode$/ })],
-  ['Optimizer', (page) => page.getByRole('heading', { name: 'Optimizer', exact: true })],
-  ['Privacy', (page) => page.getByRole('heading', { name: /^Privacy/ })],
-  ['Settings', (page) => page.getByRole('heading', { name: /Settings/ })],
-];
 
 async function storedAccount(): Promise<Record<string, string>> {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>(
-    'POST',
-    '/__standin/accounts',
-    { phone: freshPhone(), name: 'Meera', pin: '135790' },
-  );
-  return {
-    '@orvalune:onboarded': 'true',
-    '@orvalune:auth': JSON.stringify({ ...user, token, pinSetRequired: false, pendingFamilyInvite: null }),
-  };
+  const { storage } = await seedAccount({ name: 'Meera', pin: '135790' });
+  return storage;
 }
 
 test('a signed-in phone walks all seven tabs from the tab bar under the one header', async () => {
