@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../core/guards';
 import { bridge } from '../../device';
@@ -8,6 +8,7 @@ import type { CategoryFilterSettings } from '../../device/types';
 import { useT } from '../../i18n';
 import { Card, Toggle } from '../../ui/kit';
 import { theme } from '../../ui/theme';
+import { FoldingHead } from './cardParts';
 import { CATEGORY_FILTER_ROWS, type CategoryFilterRow } from './safetyShared';
 
 /** The module's record with every member it carried, whatever its name or value. */
@@ -53,18 +54,14 @@ export function CategoryFilterCard() {
 
   return (
     <Card>
-      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.head}>
-        <View style={styles.headTexts}>
-          <Text style={styles.title}>{`🔒 ${t('safety.categoryFilter.label')}`}</Text>
-          <Text style={styles.sub}>{t('safety.categoryFilter.sub')}</Text>
-        </View>
-        {count > 0 ? (
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{`${count} on`}</Text>
-          </View>
-        ) : null}
-        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
-      </Pressable>
+      <FoldingHead
+        title={`🔒 ${t('safety.categoryFilter.label')}`}
+        subtitle={t('safety.categoryFilter.sub')}
+        open={open}
+        onToggle={() => setOpen(!open)}
+        badge={count > 0 ? `${count} on` : null}
+        badgeColor={theme.red}
+      />
 
       {open ? (
         <View style={styles.body}>
@@ -89,13 +86,6 @@ export function CategoryFilterCard() {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headTexts: { flex: 1 },
-  title: { color: theme.textPrimary, fontSize: 16, fontWeight: '700' },
-  sub: { color: theme.textSecondary, fontSize: 13, marginTop: 3 },
-  pill: { backgroundColor: theme.red + '22', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  pillText: { color: theme.red, fontSize: 12, fontWeight: '700' },
-  arrow: { color: theme.textSecondary, fontSize: 14, fontWeight: '700' },
   body: { marginTop: 14, gap: 4 },
   note: { color: theme.accent, fontSize: 12, lineHeight: 18, marginBottom: 6 },
   row: {

@@ -8,6 +8,7 @@ import type { ScheduleRule } from '../../device/types';
 import { useT } from '../../i18n';
 import { Card } from '../../ui/kit';
 import { theme } from '../../ui/theme';
+import { FoldingHead, SaveCancel } from './cardParts';
 import { DAY_LETTERS, minToTime, SCHEDULE_CATEGORIES, type ScheduleCategory } from './safetyShared';
 
 export interface WindowPreset {
@@ -159,18 +160,14 @@ export function ScheduleCard() {
 
   return (
     <Card>
-      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.head}>
-        <View style={styles.headTexts}>
-          <Text style={styles.title}>{`🗓️ ${t('safety.schedule.label')}`}</Text>
-          <Text style={styles.sub}>{t('safety.schedule.sub')}</Text>
-        </View>
-        {count > 0 ? (
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{`${count}${count === 1 ? ' rule' : ' rules'}`}</Text>
-          </View>
-        ) : null}
-        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
-      </Pressable>
+      <FoldingHead
+        title={`🗓️ ${t('safety.schedule.label')}`}
+        subtitle={t('safety.schedule.sub')}
+        open={open}
+        onToggle={() => setOpen(!open)}
+        badge={count > 0 ? `${count}${count === 1 ? ' rule' : ' rules'}` : null}
+        badgeColor={theme.green}
+      />
 
       {open ? (
         <View style={styles.body}>
@@ -257,18 +254,7 @@ export function ScheduleCard() {
                 })}
               </View>
 
-              <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" onPress={saveRule} style={[styles.button, styles.save]}>
-                  <Text style={styles.saveText}>{t('common.save')}</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => setEditorOpen(false)}
-                  style={[styles.button, styles.cancel]}
-                >
-                  <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-                </Pressable>
-              </View>
+              <SaveCancel onSave={saveRule} onCancel={() => setEditorOpen(false)} color={theme.green} />
             </View>
           ) : null}
         </View>
@@ -278,13 +264,6 @@ export function ScheduleCard() {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headTexts: { flex: 1 },
-  title: { color: theme.textPrimary, fontSize: 16, fontWeight: '700' },
-  sub: { color: theme.textSecondary, fontSize: 13, marginTop: 3 },
-  pill: { backgroundColor: theme.green + '22', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  pillText: { color: theme.green, fontSize: 12, fontWeight: '700' },
-  arrow: { color: theme.textSecondary, fontSize: 14, fontWeight: '700' },
   body: { marginTop: 14, gap: 10 },
   row: {
     flexDirection: 'row',
@@ -355,10 +334,4 @@ const styles = StyleSheet.create({
   dayChosen: { backgroundColor: theme.accent, borderColor: theme.accent },
   dayText: { color: theme.textSecondary, fontSize: 13, fontWeight: '600' },
   dayTextChosen: { color: '#fff' },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
-  save: { backgroundColor: theme.green },
-  saveText: { color: '#fff', fontWeight: '700' },
-  cancel: { borderWidth: 1, borderColor: theme.cardBorder },
-  cancelText: { color: theme.textSecondary, fontWeight: '600' },
 });

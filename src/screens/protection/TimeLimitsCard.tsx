@@ -8,6 +8,7 @@ import type { TimeLimitMap } from '../../device/types';
 import { useT } from '../../i18n';
 import { Card } from '../../ui/kit';
 import { theme } from '../../ui/theme';
+import { FoldingHead, SaveCancel } from './cardParts';
 
 /** How many of the module's installed apps the card offers, and how many of those as chips. */
 export const OFFERED_APPS = 30;
@@ -135,18 +136,14 @@ export function TimeLimitsCard() {
 
   return (
     <Card>
-      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.head}>
-        <View style={styles.headTexts}>
-          <Text style={styles.title}>{`⏱️ ${t('safety.timeLimits.label')}`}</Text>
-          <Text style={styles.sub}>{t('safety.timeLimits.sub')}</Text>
-        </View>
-        {active.length > 0 ? (
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{`${active.length} set`}</Text>
-          </View>
-        ) : null}
-        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
-      </Pressable>
+      <FoldingHead
+        title={`⏱️ ${t('safety.timeLimits.label')}`}
+        subtitle={t('safety.timeLimits.sub')}
+        open={open}
+        onToggle={() => setOpen(!open)}
+        badge={active.length > 0 ? `${active.length} set` : null}
+        badgeColor={theme.accent}
+      />
 
       {open ? (
         <View style={styles.body}>
@@ -198,14 +195,7 @@ export function TimeLimitsCard() {
                 />
                 <Text style={styles.unit}>{t('safety.timeLimits.minutesPerDay')}</Text>
               </View>
-              <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" onPress={saveLimit} style={[styles.button, styles.save]}>
-                  <Text style={styles.saveText}>{t('common.save')}</Text>
-                </Pressable>
-                <Pressable accessibilityRole="button" onPress={() => setChosen(null)} style={[styles.button, styles.cancel]}>
-                  <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-                </Pressable>
-              </View>
+              <SaveCancel onSave={saveLimit} onCancel={() => setChosen(null)} color={theme.accent} />
             </View>
           ) : null}
         </View>
@@ -215,13 +205,6 @@ export function TimeLimitsCard() {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headTexts: { flex: 1 },
-  title: { color: theme.textPrimary, fontSize: 16, fontWeight: '700' },
-  sub: { color: theme.textSecondary, fontSize: 13, marginTop: 3 },
-  pill: { backgroundColor: theme.accent + '22', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  pillText: { color: theme.accent, fontSize: 12, fontWeight: '700' },
-  arrow: { color: theme.textSecondary, fontSize: 14, fontWeight: '700' },
   body: { marginTop: 14, gap: 10 },
   label: { color: theme.textSecondary, fontSize: 13, fontWeight: '600', marginBottom: 6 },
   row: {
@@ -261,10 +244,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   unit: { color: theme.textSecondary, fontSize: 14 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
-  save: { backgroundColor: theme.accent },
-  saveText: { color: '#fff', fontWeight: '700' },
-  cancel: { borderWidth: 1, borderColor: theme.cardBorder },
-  cancelText: { color: theme.textSecondary, fontWeight: '600' },
 });

@@ -1,8 +1,10 @@
-// Pieces that the Safety tab's cards draw alike: the head row, the open/close arrow and the
-// tinted panels. Texts wrap, so a large font scale grows the cards instead of cutting them.
+// Pieces that the Safety tab's cards draw alike: the head row, the open/close arrow, the folding
+// head of the editor cards, their save and cancel pair, and the tinted panels. Texts wrap, so a
+// large font scale grows the cards instead of cutting them.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '../../i18n';
 import { theme } from '../../ui/theme';
 
 export interface CardHeadProps {
@@ -47,6 +49,57 @@ export function Arrow({ open, onPress, color = theme.textSecondary }: ArrowProps
   );
 }
 
+export interface FoldingHeadProps {
+  title: string;
+  subtitle: string;
+  open: boolean;
+  onToggle: () => void;
+  /** The count pill's text; no pill when null. */
+  badge: string | null;
+  /** A #RRGGBB colour: the pill is drawn in it. */
+  badgeColor: string;
+}
+
+/** The head of an editor card: the whole row opens and closes the card's body. */
+export function FoldingHead({ title, subtitle, open, onToggle, badge, badgeColor }: FoldingHeadProps) {
+  return (
+    <Pressable accessibilityRole="button" aria-expanded={open} onPress={onToggle} style={styles.foldingHead}>
+      <View style={styles.headTexts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {badge !== null ? (
+        <View style={[styles.badge, { backgroundColor: badgeColor + '22' }]}>
+          <Text style={[styles.badgeText, { color: badgeColor }]}>{badge}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.foldingArrow}>{open ? '▲' : '▼'}</Text>
+    </Pressable>
+  );
+}
+
+export interface SaveCancelProps {
+  onSave: () => void;
+  onCancel: () => void;
+  /** The save button's fill. */
+  color: string;
+}
+
+/** The two buttons under an editor card's open editor. */
+export function SaveCancel({ onSave, onCancel, color }: SaveCancelProps) {
+  const t = useT();
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onSave} style={[styles.button, { backgroundColor: color }]}>
+        <Text style={styles.saveText}>{t('common.save')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export interface PanelProps {
   /** A #RRGGBB colour: the panel is tinted with it. */
   color: string;
@@ -85,6 +138,15 @@ const styles = StyleSheet.create({
   title: { color: theme.textPrimary, fontSize: 16, fontWeight: '700' },
   subtitle: { color: theme.textSecondary, fontSize: 13, marginTop: 3 },
   arrow: { fontSize: 14, fontWeight: '700', paddingHorizontal: 2 },
+  foldingHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  foldingArrow: { color: theme.textSecondary, fontSize: 14, fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  saveText: { color: '#fff', fontWeight: '700' },
+  cancel: { borderWidth: 1, borderColor: theme.cardBorder },
+  cancelText: { color: theme.textSecondary, fontWeight: '600' },
   panel: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 6 },
   panelTitle: { fontSize: 14, fontWeight: '700' },
   line: { fontSize: 13, lineHeight: 19 },
