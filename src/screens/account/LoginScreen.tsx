@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isRecord } from '../../core/guards';
@@ -59,6 +59,62 @@ function googleAnswerFrom(answer: unknown): SignInResult | NeedsPhone {
   const result = readGoogleAnswer(answer);
   if (!result) throw new UnreadableAnswer();
   return result;
+}
+
+interface CodeStepProps {
+  title: string;
+  subtitle: string;
+  inputRef: RefObject<TextInput | null>;
+  code: string;
+  onCodeChange: (text: string) => void;
+  error: string;
+  busy: boolean;
+  verifyLabel: string;
+  onVerify: () => void;
+  changeLabel: string;
+  onChangeNumber: () => void;
+  /** Seconds until a new code may be asked for; 0 offers the resend link. */
+  resendSeconds: number;
+  resendInLabel: (seconds: number) => string;
+  resendLabel: string;
+  onResend: () => void;
+}
+
+/** A code step: the phone paths' and the Google path's differ only in their texts and actions. */
+function CodeStep({
+  title,
+  subtitle,
+  inputRef,
+  code,
+  onCodeChange,
+  error,
+  busy,
+  verifyLabel,
+  onVerify,
+  changeLabel,
+  onChangeNumber,
+  resendSeconds,
+  resendInLabel,
+  resendLabel,
+  onResend,
+}: CodeStepProps) {
+  return (
+    <View>
+      <StepTitle>{title}</StepTitle>
+      <StepSubtitle>{subtitle}</StepSubtitle>
+      <CodeField ref={inputRef} value={code} onChange={onCodeChange} onSubmit={onVerify} label="OTP" />
+      <ErrorLine text={error} />
+      <MainButton label={verifyLabel} onPress={onVerify} busy={busy} />
+      <View style={signInStyles.linkRow}>
+        <TextLink label={changeLabel} color={theme.textSecondary} onPress={onChangeNumber} />
+        {resendSeconds > 0 ? (
+          <TextLink label={resendInLabel(resendSeconds)} color={theme.textMuted} />
+        ) : (
+          <TextLink label={resendLabel} onPress={onResend} />
+        )}
+      </View>
+    </View>
+  );
 }
 
 // Google sign-in is configured once, before the screen is first shown.
@@ -179,6 +235,16 @@ export function LoginScreen() {
     });
   };
 
+  /** The sign-in that `call` answers; a failure shows its message, or `fallback`, and gives null. */
+  const signInAnswer = async (call: () => Promise<unknown>, fallback: string): Promise<SignInResult | null> => {
+    try {
+      return signInFrom(await call());
+    } catch (failure) {
+      setError(failureText(failure, fallback));
+      return null;
+    }
+  };
+
   const verifyPinLogin = () => {
     if (running.current) return;
     if (!isSixDigits(pin)) {
@@ -186,14 +252,8 @@ export function LoginScreen() {
       return;
     }
     void run(async () => {
-      let result: SignInResult;
-      try {
-        result = signInFrom(await api.auth.verifyPin(phone, pin));
-      } catch (failure) {
-        setError(failureText(failure, 'Wrong PIN. Try again.'));
-        return;
-      }
-      await signIn(pinHandOff(result));
+      const result = await signInAnswer(() => api.auth.verifyPin(phone, pin), 'Wrong PIN. Try again.');
+      if (result) await signIn(pinHandOff(result));
     });
   };
 
@@ -204,13 +264,8 @@ export function LoginScreen() {
       return;
     }
     void run(async () => {
-      let result: SignInResult;
-      try {
-        result = signInFrom(await api.auth.verifyOtp(phone, code));
-      } catch (failure) {
-        setError(failureText(failure, 'Wrong OTP. Try again.'));
-        return;
-      }
+      const result = await signInAnswer(() => api.auth.verifyOtp(phone, code), 'Wrong OTP. Try again.');
+      if (!result) return;
       if (isNewAccount(result)) {
         signupResult.current = result;
         setStep(Step.NAME);
@@ -248,11 +303,12 @@ export function LoginScreen() {
     });
   };
 
-  const resend = () => {
+  /** Asks for a new code once the countdown has run out; the countdown starts again only when it was sent. */
+  const resendWith = (call: () => Promise<unknown>) => {
     if (countdown.seconds > 0 || running.current) return;
     void run(async () => {
       try {
-        await api.auth.resendOtp(phone);
+        await call();
       } catch (failure) {
         setError(failureText(failure, 'Could not resend OTP'));
         return;
@@ -261,6 +317,8 @@ export function LoginScreen() {
       setCode('');
     }, false);
   };
+
+  const resend = () => resendWith(() => api.auth.resendOtp(phone));
 
   const signInWithGoogle = () => {
     if (running.current) return;
@@ -313,30 +371,15 @@ export function LoginScreen() {
       return;
     }
     void run(async () => {
-      let result: SignInResult;
-      try {
-        result = signInFrom(await api.auth.googleVerifyPhone(tempToken.current, linkPhone, code));
-      } catch (failure) {
-        setError(failureText(failure, 'Wrong OTP. Try again.'));
-        return;
-      }
-      await signIn(googleHandOff(result));
+      const result = await signInAnswer(
+        () => api.auth.googleVerifyPhone(tempToken.current, linkPhone, code),
+        'Wrong OTP. Try again.',
+      );
+      if (result) await signIn(googleHandOff(result));
     });
   };
 
-  const resendGoogleLinkOtp = () => {
-    if (countdown.seconds > 0 || running.current) return;
-    void run(async () => {
-      try {
-        await api.auth.googleLinkPhone(tempToken.current, linkPhone, true);
-      } catch (failure) {
-        setError(failureText(failure, 'Could not resend OTP'));
-        return;
-      }
-      countdown.start();
-      setCode('');
-    }, false);
-  };
+  const resendGoogleLinkOtp = () => resendWith(() => api.auth.googleLinkPhone(tempToken.current, linkPhone, true));
 
   const changePhone = (digits: string) => {
     setPhone(digits);
@@ -355,6 +398,24 @@ export function LoginScreen() {
     // Only a tick is remembered; unticking lasts while the screen is shown.
     if (next) void saveJSON(CONSENT_KEY, true);
   };
+
+  const leaveCodeStep = (to: SignInStep) => {
+    setStep(to);
+    setCode('');
+    setError('');
+    countdown.stop();
+  };
+
+  // Back to the number step that the code was asked for from.
+  const changeOtpNumber = () => leaveCodeStep(forcePinSet.current ? Step.LOGIN_PHONE : Step.PHONE);
+
+  const typeCode = (text: string) => {
+    setCode(text);
+    setError('');
+  };
+
+  // What both code steps show of the screen's state.
+  const codeField = { inputRef: codeInput, code, onCodeChange: typeCode, error, busy, resendSeconds: countdown.seconds };
 
   const renderStep = () => {
     switch (step) {
@@ -471,39 +532,18 @@ export function LoginScreen() {
 
       case Step.OTP:
         return (
-          <View>
-            <StepTitle>{t('login.otpStep.title')}</StepTitle>
-            <StepSubtitle>{t('login.otpStep.sentTo', { phone })}</StepSubtitle>
-            <CodeField
-              ref={codeInput}
-              value={code}
-              onChange={(text) => {
-                setCode(text);
-                setError('');
-              }}
-              onSubmit={verifyOtp}
-              label="OTP"
-            />
-            <ErrorLine text={error} />
-            <MainButton label={t('login.otpStep.verify')} onPress={verifyOtp} busy={busy} />
-            <View style={signInStyles.linkRow}>
-              <TextLink
-                label={t('login.otpStep.changeNumber')}
-                color={theme.textSecondary}
-                onPress={() => {
-                  setStep(forcePinSet.current ? Step.LOGIN_PHONE : Step.PHONE);
-                  setCode('');
-                  setError('');
-                  countdown.stop();
-                }}
-              />
-              {countdown.seconds > 0 ? (
-                <TextLink label={t('login.otpStep.resendIn', { seconds: countdown.seconds })} color={theme.textMuted} />
-              ) : (
-                <TextLink label={t('login.otpStep.resend')} onPress={resend} />
-              )}
-            </View>
-          </View>
+          <CodeStep
+            {...codeField}
+            title={t('login.otpStep.title')}
+            subtitle={t('login.otpStep.sentTo', { phone })}
+            verifyLabel={t('login.otpStep.verify')}
+            onVerify={verifyOtp}
+            changeLabel={t('login.otpStep.changeNumber')}
+            onChangeNumber={changeOtpNumber}
+            resendInLabel={(seconds) => t('login.otpStep.resendIn', { seconds })}
+            resendLabel={t('login.otpStep.resend')}
+            onResend={resend}
+          />
         );
 
       case Step.NAME:
@@ -551,39 +591,18 @@ export function LoginScreen() {
       case Step.GOOGLE_OTP:
         // The code is typed here: the SMS retriever serves only the phone paths' code step.
         return (
-          <View>
-            <StepTitle>Verify your number</StepTitle>
-            <StepSubtitle>{`OTP sent to +91 ${linkPhone}`}</StepSubtitle>
-            <CodeField
-              ref={codeInput}
-              value={code}
-              onChange={(text) => {
-                setCode(text);
-                setError('');
-              }}
-              onSubmit={verifyGooglePhone}
-              label="OTP"
-            />
-            <ErrorLine text={error} />
-            <MainButton label="Verify & Continue" onPress={verifyGooglePhone} busy={busy} />
-            <View style={signInStyles.linkRow}>
-              <TextLink
-                label="Change number"
-                color={theme.textSecondary}
-                onPress={() => {
-                  setStep(Step.GOOGLE_PHONE);
-                  setCode('');
-                  setError('');
-                  countdown.stop();
-                }}
-              />
-              {countdown.seconds > 0 ? (
-                <TextLink label={`Resend in ${countdown.seconds}s`} color={theme.textMuted} />
-              ) : (
-                <TextLink label="Resend OTP" onPress={resendGoogleLinkOtp} />
-              )}
-            </View>
-          </View>
+          <CodeStep
+            {...codeField}
+            title="Verify your number"
+            subtitle={`OTP sent to +91 ${linkPhone}`}
+            verifyLabel="Verify & Continue"
+            onVerify={verifyGooglePhone}
+            changeLabel="Change number"
+            onChangeNumber={() => leaveCodeStep(Step.GOOGLE_PHONE)}
+            resendInLabel={(seconds) => `Resend in ${seconds}s`}
+            resendLabel="Resend OTP"
+            onResend={resendGoogleLinkOtp}
+          />
         );
     }
   };
