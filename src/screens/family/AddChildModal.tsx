@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
@@ -7,7 +7,7 @@ import type { RelationKey } from '../../core/types';
 import { Card, PrimaryButton } from '../../ui/kit';
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
-import { FamilySheet, FieldLabel, sheetStyles } from './FamilySheet';
+import { FamilySheet, FieldLabel, SheetButtons, SheetField, sheetStyles } from './FamilySheet';
 import { failureMessage } from './familyShared';
 import { RelationPicker } from './RelationPicker';
 
@@ -100,28 +100,17 @@ export function AddChildModal({ visible, onClose, familyCode, onAdded }: AddChil
         <>
           <Text style={styles.intro}>They&apos;ll need to accept your invite in OrvaLune before any monitoring starts.</Text>
 
-          <FieldLabel>Name</FieldLabel>
-          <TextInput
-            accessibilityLabel="Name"
-            value={name}
-            onChangeText={setName}
-            placeholder={`e.g. ${EXAMPLE}`}
-            placeholderTextColor={theme.textMuted}
-            style={[sheetStyles.input, styles.nameInput]}
-          />
+          <SheetField label="Name" value={name} onChangeText={setName} placeholder={`e.g. ${EXAMPLE}`} style={styles.nameInput} />
           <Text style={[sheetStyles.muted, styles.tip]}>
             {`Tip: if adding a second device for the same person, name it by device — e.g. "${EXAMPLE}" — so it's easy to tell apart.`}
           </Text>
 
-          <FieldLabel>Mobile number</FieldLabel>
-          <TextInput
-            accessibilityLabel="Mobile number"
+          <SheetField
+            label="Mobile number"
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"
             placeholder="+91 98765 43210"
-            placeholderTextColor={theme.textMuted}
-            style={sheetStyles.input}
           />
 
           <FieldLabel>Relation</FieldLabel>
@@ -132,18 +121,13 @@ export function AddChildModal({ visible, onClose, familyCode, onAdded }: AddChil
             <Text style={styles.code}>{familyCode}</Text>
           </Text>
 
-          <View style={sheetStyles.buttons}>
-            <Pressable accessibilityRole="button" onPress={close} style={sheetStyles.cancel}>
-              <Text style={sheetStyles.cancelText}>Cancel</Text>
-            </Pressable>
-            <PrimaryButton
-              label={adding ? 'Adding…' : 'Send Invite'}
-              // Grey only hints at a short number: a press still sends it.
-              color={ready ? theme.accent : theme.cardBorder}
-              onPress={adding ? undefined : () => void handleAdd()}
-              style={sheetStyles.main}
-            />
-          </View>
+          <SheetButtons
+            onCancel={close}
+            label={adding ? 'Adding…' : 'Send Invite'}
+            // Grey only hints at a short number: a press still sends it.
+            ready={ready}
+            onPress={adding ? undefined : () => void handleAdd()}
+          />
         </>
       )}
     </FamilySheet>

@@ -1,6 +1,19 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
+import { PrimaryButton } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 
 export interface FamilySheetProps {
@@ -39,7 +52,65 @@ export function FieldLabel({ children }: { children?: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
+export interface SheetFieldProps
+  extends Omit<TextInputProps, 'accessibilityLabel' | 'placeholderTextColor' | 'style'> {
+  /** Shown over the field, and the field's accessible name. */
+  label: string;
+  /** Marks the label "(optional)". */
+  optional?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A labelled text field of a sheet. */
+export function SheetField({ label, optional = false, style, ...input }: SheetFieldProps) {
+  return (
+    <>
+      <FieldLabel>
+        {optional ? (
+          <>
+            {`${label} `}
+            <Text style={styles.optional}>(optional)</Text>
+          </>
+        ) : (
+          label
+        )}
+      </FieldLabel>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={theme.textMuted}
+        style={style ? [styles.input, style] : styles.input}
+        {...input}
+      />
+    </>
+  );
+}
+
+export interface SheetButtonsProps {
+  onCancel: () => void;
+  label: string;
+  /** Accent when the fields are ready, grey otherwise. */
+  ready: boolean;
+  /** None while the action runs. */
+  onPress: (() => void) | undefined;
+}
+
+/** Cancel beside the sheet's main action. */
+export function SheetButtons({ onCancel, label, ready, onPress }: SheetButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+      <PrimaryButton label={label} color={ready ? theme.accent : theme.cardBorder} onPress={onPress} style={styles.main} />
+    </View>
+  );
+}
+
 export const sheetStyles = StyleSheet.create({
+  muted: { color: theme.textMuted, fontSize: 12, lineHeight: 18 },
+});
+
+const styles = StyleSheet.create({
   input: {
     backgroundColor: theme.bg,
     borderWidth: 1,
@@ -62,10 +133,7 @@ export const sheetStyles = StyleSheet.create({
   },
   cancelText: { color: theme.textSecondary, fontSize: 15, fontWeight: '600' },
   main: { flex: 1 },
-  muted: { color: theme.textMuted, fontSize: 12, lineHeight: 18 },
-});
-
-const styles = StyleSheet.create({
+  optional: { color: theme.textMuted, fontWeight: '400' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: theme.card,

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../core/guards';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
@@ -8,7 +8,7 @@ import type { RelationKey } from '../../core/types';
 import { Card, EmptyState, PrimaryButton } from '../../ui/kit';
 import { confirmDestructive } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
-import { FamilySheet, FieldLabel, sheetStyles } from './FamilySheet';
+import { FamilySheet, FieldLabel, SheetButtons, SheetField } from './FamilySheet';
 import { relMeta } from './familyShared';
 import { RelationPicker } from './RelationPicker';
 
@@ -136,38 +136,17 @@ export function LocalFamilyView() {
       <PrimaryButton label="+ Add family member" onPress={() => setSheetOpen(true)} style={styles.add} />
 
       <FamilySheet visible={sheetOpen} title="Add family member" onRequestClose={() => setSheetOpen(false)}>
-        <FieldLabel>Name</FieldLabel>
-        <TextInput
-          accessibilityLabel="Name"
-          value={name}
-          onChangeText={setName}
-          placeholder="e.g. Pemrik"
-          placeholderTextColor={theme.textMuted}
-          style={sheetStyles.input}
-        />
-        <FieldLabel>Mobile number</FieldLabel>
-        <TextInput
-          accessibilityLabel="Mobile number"
+        <SheetField label="Name" value={name} onChangeText={setName} placeholder="e.g. Pemrik" />
+        <SheetField
+          label="Mobile number"
           value={phone}
           onChangeText={setPhone}
           keyboardType="phone-pad"
           placeholder="+91 ××××× ×××××"
-          placeholderTextColor={theme.textMuted}
-          style={sheetStyles.input}
         />
         <FieldLabel>Relation</FieldLabel>
         <RelationPicker value={relation} onChange={(key) => key && setRelation(key)} />
-        <View style={sheetStyles.buttons}>
-          <Pressable accessibilityRole="button" onPress={cancel} style={sheetStyles.cancel}>
-            <Text style={sheetStyles.cancelText}>Cancel</Text>
-          </Pressable>
-          <PrimaryButton
-            label="Add"
-            color={name.trim() ? theme.accent : theme.cardBorder}
-            onPress={addMember}
-            style={sheetStyles.main}
-          />
-        </View>
+        <SheetButtons onCancel={cancel} label="Add" ready={name.trim() !== ''} onPress={addMember} />
       </FamilySheet>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
@@ -13,7 +13,7 @@ import { Card, PrimaryButton, SectionLabel } from '../../ui/kit';
 import { confirmDestructive, showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { AddChildModal } from './AddChildModal';
-import { FamilySheet, FieldLabel, sheetStyles } from './FamilySheet';
+import { FamilySheet, SheetButtons, SheetField } from './FamilySheet';
 import { LocationSharingCard } from './LocationSharingCard';
 import { displayName, failureMessage, readFamilyInfo, readMembers, type MemberRow } from './familyShared';
 import { MemberCard } from './MemberCard';
@@ -235,65 +235,34 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
         ) : null}
 
         <FamilySheet visible={sheetOpen} title="Join a family" onRequestClose={() => setSheetOpen(false)}>
-          <FieldLabel>Family code</FieldLabel>
-          <TextInput
-            accessibilityLabel="Family code"
+          <SheetField
+            label="Family code"
             value={code}
             onChangeText={(typed) => setCode(typed.toUpperCase())}
             maxLength={6}
             autoCapitalize="characters"
             autoCorrect={false}
             placeholder="6-character code e.g. A1B2C3"
-            placeholderTextColor={theme.textMuted}
-            style={[sheetStyles.input, styles.codeInput]}
+            style={styles.codeInput}
           />
-          <FieldLabel>This device&apos;s name</FieldLabel>
-          <TextInput
-            accessibilityLabel="This device's name"
-            value={deviceName}
-            onChangeText={setDeviceName}
-            placeholder="e.g. Pemrik's Phone"
-            placeholderTextColor={theme.textMuted}
-            style={sheetStyles.input}
-          />
-          <FieldLabel>
-            {"Child's name "}
-            <Text style={styles.optional}>(optional)</Text>
-          </FieldLabel>
-          <TextInput
-            accessibilityLabel="Child's name"
-            value={childName}
-            onChangeText={setChildName}
-            placeholder="e.g. Pemrik"
-            placeholderTextColor={theme.textMuted}
-            style={sheetStyles.input}
-          />
-          <FieldLabel>
-            {"Child's age "}
-            <Text style={styles.optional}>(optional)</Text>
-          </FieldLabel>
-          <TextInput
-            accessibilityLabel="Child's age"
+          <SheetField label="This device's name" value={deviceName} onChangeText={setDeviceName} placeholder="e.g. Pemrik's Phone" />
+          <SheetField label="Child's name" optional value={childName} onChangeText={setChildName} placeholder="e.g. Pemrik" />
+          <SheetField
+            label="Child's age"
+            optional
             value={childAge}
             onChangeText={(typed) => setChildAge(typed.replace(/[^0-9]/g, '').slice(0, 2))}
             keyboardType="number-pad"
             maxLength={2}
             placeholder="e.g. 10"
-            placeholderTextColor={theme.textMuted}
-            style={sheetStyles.input}
           />
-          <View style={sheetStyles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => setSheetOpen(false)} style={sheetStyles.cancel}>
-              <Text style={sheetStyles.cancelText}>Cancel</Text>
-            </Pressable>
-            <PrimaryButton
-              label={joining ? 'Joining…' : 'Join Family'}
-              // Grey is only a hint: the press itself refuses nothing but empty fields.
-              color={joinReady ? theme.accent : theme.cardBorder}
-              onPress={joining ? undefined : () => void joinFamily()}
-              style={sheetStyles.main}
-            />
-          </View>
+          <SheetButtons
+            onCancel={() => setSheetOpen(false)}
+            label={joining ? 'Joining…' : 'Join Family'}
+            // Grey is only a hint: the press itself refuses nothing but empty fields.
+            ready={joinReady}
+            onPress={joining ? undefined : () => void joinFamily()}
+          />
         </FamilySheet>
       </View>
     );
@@ -441,7 +410,6 @@ const styles = StyleSheet.create({
   noticeTitle: { color: theme.green, fontSize: 16, fontWeight: '800', marginBottom: 4 },
   noticeText: { color: theme.textSecondary, fontSize: 13, lineHeight: 19 },
   codeInput: { fontSize: 24, fontWeight: '800', letterSpacing: 8, textAlign: 'center' },
-  optional: { color: theme.textMuted, fontWeight: '400' },
   cardTitle: { color: theme.textPrimary, fontSize: 16, fontWeight: '700', marginBottom: 4 },
   cardText: { color: theme.textSecondary, fontSize: 13, lineHeight: 19 },
   codeCard: { alignItems: 'center' },

@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { RelationKey, UserId } from '../../core/types';
-import { PrimaryButton } from '../../ui/kit';
 import { showAlert } from '../../ui/dialogs';
-import { theme } from '../../ui/theme';
-import { FamilySheet, FieldLabel, sheetStyles } from './FamilySheet';
+import { FamilySheet, FieldLabel, SheetButtons, SheetField } from './FamilySheet';
 import { failureMessage, isRelationKey } from './familyShared';
 import { RelationPicker } from './RelationPicker';
 
@@ -62,28 +59,15 @@ export function RenameMemberModal({ member, onClose, onSaved }: RenameMemberModa
 
   return (
     <FamilySheet visible={member !== null} title="Edit Member" onRequestClose={onClose}>
-      <FieldLabel>Name</FieldLabel>
-      <TextInput
-        accessibilityLabel="Name"
-        value={name}
-        onChangeText={setName}
-        placeholder="Name"
-        placeholderTextColor={theme.textMuted}
-        style={sheetStyles.input}
-      />
+      <SheetField label="Name" value={name} onChangeText={setName} placeholder="Name" />
       <FieldLabel>Relation</FieldLabel>
       <RelationPicker value={relation} onChange={setRelation} clearable />
-      <View style={sheetStyles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onClose} style={sheetStyles.cancel}>
-          <Text style={sheetStyles.cancelText}>Cancel</Text>
-        </Pressable>
-        <PrimaryButton
-          label={saving ? 'Saving…' : 'Save'}
-          color={ready ? theme.accent : theme.cardBorder}
-          onPress={saving ? undefined : () => void handleSave()}
-          style={sheetStyles.main}
-        />
-      </View>
+      <SheetButtons
+        onCancel={onClose}
+        label={saving ? 'Saving…' : 'Save'}
+        ready={ready}
+        onPress={saving ? undefined : () => void handleSave()}
+      />
     </FamilySheet>
   );
 }
