@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bridge, type InstalledApp } from '../../device';
 import { PrimaryButton } from '../../ui/kit';
+import { useOpenings } from '../../ui/openings';
 import { theme } from '../../ui/theme';
 import { AppIcon, appColor } from './AppIcon';
 
@@ -107,12 +108,7 @@ export interface AppPickerModalProps {
 export function AppPickerModal({ visible, onClose, selected, onSave }: AppPickerModalProps) {
   // Each opening gets a fresh body (choice from `selected`, chip and search reset, the apps read
   // again), while a closing body stays drawn as it slides away.
-  const [openings, setOpenings] = useState(visible ? 1 : 0);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpenings((n) => n + 1);
-  }
+  const openings = useOpenings(visible);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       <PickerBody key={openings} active={visible} selected={selected} onClose={onClose} onSave={onSave} />

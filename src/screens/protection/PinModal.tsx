@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useOpenings } from '../../ui/openings';
 import { theme } from '../../ui/theme';
 import {
   countdownLine,
@@ -56,12 +57,7 @@ function heading(mode: PinMode, step: SetStep, title: string | undefined): strin
 export function PinModal({ visible, mode, title, onClose, onSuccess }: PinModalProps) {
   // Each opening gets a fresh pad (entry, step and message emptied, the stored PIN read anew),
   // while a closing pad stays drawn through the fade.
-  const [openings, setOpenings] = useState(visible ? 1 : 0);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpenings((n) => n + 1);
-  }
+  const openings = useOpenings(visible);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <PinPad
