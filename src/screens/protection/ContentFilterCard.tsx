@@ -48,6 +48,17 @@ export function ContentFilterCard() {
     };
   }, []);
 
+  /** Whether the VPN consent is held (Android shows its prompt when not); null when asking failed, which is shown. */
+  const askConsent = useCallback((): boolean | null => {
+    try {
+      return bridge.prepareVpn();
+    } catch (failure) {
+      setFilter('off');
+      showAlert('Error', failureText(failure));
+      return null;
+    }
+  }, []);
+
   const handleStartResult = useCallback((answer: VpnStartResult) => {
     if (!alive.current) return;
     const { ok, error } = readStart(answer);
@@ -57,14 +68,8 @@ export function ContentFilterCard() {
     }
     if (error.startsWith(REVOKED)) {
       // The consent went with a reinstall: ask for it again.
-      let held: boolean;
-      try {
-        held = bridge.prepareVpn();
-      } catch (failure) {
-        setFilter('off');
-        showAlert('Error', failureText(failure));
-        return;
-      }
+      const held = askConsent();
+      if (held === null) return;
       consentRequested.current = true;
       if (!held) {
         setFilter('awaiting');
@@ -79,7 +84,7 @@ export function ContentFilterCard() {
     }
     setFilter('off');
     showAlert('Could not enable blocker', stripVpnMarker(error, ['CONFLICT:']) || UNKNOWN_ERROR);
-  }, []);
+  }, [askConsent]);
 
   const start = useCallback(async () => {
     setFilter('starting');
@@ -87,21 +92,15 @@ export function ContentFilterCard() {
   }, [handleStartResult]);
 
   const enable = useCallback(() => {
-    let held: boolean;
-    try {
-      held = bridge.prepareVpn();
-    } catch (failure) {
-      setFilter('off');
-      showAlert('Error', failureText(failure));
-      return;
-    }
+    const held = askConsent();
+    if (held === null) return;
     if (held) {
       void start();
     } else {
       consentRequested.current = true;
       setFilter('awaiting');
     }
-  }, [start]);
+  }, [askConsent, start]);
 
   const disable = useCallback(() => {
     consentRequested.current = false;
