@@ -1,4 +1,4 @@
-import { isNumber, isRecord, numberOf, numberOr0, textOf, textsOf } from './guards';
+import { failureMessage, isNumber, isRecord, numberOf, numberOr0, textOf, textsOf } from './guards';
 
 test.each([
   [{}, true],
@@ -30,4 +30,5 @@ test('readers give their neutral value for the wrong kind', () => {
   expect([numberOr0(7), numberOr0(Number.NEGATIVE_INFINITY), numberOr0(undefined)]).toEqual([7, 0, 0]);
   expect(textsOf(['a', 1, null, 'b'])).toEqual(['a', 'b']);
   expect(textsOf({ 0: 'a' })).toEqual([]);
+  expect([failureMessage(new Error('gone')), failureMessage('gone'), failureMessage({ message: 'gone' })]).toEqual(['gone', '', '']);
 });

@@ -1,5 +1,6 @@
-// Checks for the values that enter from the service, the store and the device module. None of them
-// is trusted: a value of the wrong kind counts as absent, and each reader gives its neutral reading.
+// Checks for the values that enter from the service, the store and the device module, and for the
+// failures they throw. None of them is trusted: a value of the wrong kind counts as absent, and
+// each reader gives its neutral reading.
 
 /** A record with named fields: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -23,4 +24,9 @@ export const numberOr0 = (value: unknown): number => (isNumber(value) ? value : 
 /** The texts of a list, other entries dropped; a value that is no list has none. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter(isText) : [];
+}
+
+/** The message of a thrown failure; empty for anything that is no Error. */
+export function failureMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : '';
 }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '../../core/config';
-import { textOf } from '../../core/guards';
+import { failureMessage, textOf } from '../../core/guards';
 import { openLink } from '../../core/links';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
@@ -29,10 +29,6 @@ const DELETE_MESSAGE =
   "This will permanently delete your account, all family data, children's usage history, location history " +
   'and alerts from our servers. This cannot be undone.';
 const DELETE_FAILED = 'Could not delete account. Try again.';
-
-function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
 
 /** One line of the account card. */
 function ProfileRow({ label, value }: { label: string; value: string }) {

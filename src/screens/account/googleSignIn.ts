@@ -1,6 +1,7 @@
 // Google sign-in on the phone, over the Google sign-in library. Only the account's ID token leaves
 // this module, and only as a return value: it is never stored or logged here.
 import { GOOGLE_WEB_CLIENT_ID } from '../../core/config';
+import { failureMessage } from '../../core/guards';
 import { GOOGLE_FAILURES, GoogleSignInError, NOT_SET_UP } from './googleSignInCodes';
 
 const NO_PLAY_SERVICES = 'Google Play services are not available on this phone.';
@@ -48,10 +49,6 @@ function codeOf(failure: unknown): string | null {
   return typeof code === 'string' || typeof code === 'number' ? String(code) : null;
 }
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : '';
-}
-
 /** The library's failure under the screen's code; the library's own message goes with it. */
 function translate(failure: unknown, statusCodes: Library['statusCodes']): GoogleSignInError {
   if (failure instanceof GoogleSignInError) return failure;
@@ -61,9 +58,9 @@ function translate(failure: unknown, statusCodes: Library['statusCodes']): Googl
     case String(statusCodes.IN_PROGRESS):
       return new GoogleSignInError(GOOGLE_FAILURES.IN_PROGRESS);
     case String(statusCodes.PLAY_SERVICES_NOT_AVAILABLE):
-      return new GoogleSignInError(GOOGLE_FAILURES.PLAY_SERVICES, messageOf(failure) || NO_PLAY_SERVICES);
+      return new GoogleSignInError(GOOGLE_FAILURES.PLAY_SERVICES, failureMessage(failure) || NO_PLAY_SERVICES);
     default:
-      return new GoogleSignInError(GOOGLE_FAILURES.FAILED, messageOf(failure));
+      return new GoogleSignInError(GOOGLE_FAILURES.FAILED, failureMessage(failure));
   }
 }
 

@@ -2,6 +2,7 @@
 // prompt hands back an ID token for the same web client identifier as the phone's sign-in, so
 // the service checks both alike. The token leaves this module only as a return value.
 import { GOOGLE_WEB_CLIENT_ID } from '../../core/config';
+import { failureMessage } from '../../core/guards';
 import { GOOGLE_FAILURES, GoogleSignInError, NOT_SET_UP } from './googleSignInCodes';
 
 export { GOOGLE_FAILURES, GoogleSignInError, isQuietGoogleFailure, type GoogleFailureCode } from './googleSignInCodes';
@@ -127,7 +128,7 @@ export async function getGoogleIdToken(): Promise<string> {
       failure:
         failure instanceof GoogleSignInError
           ? failure
-          : new GoogleSignInError(GOOGLE_FAILURES.FAILED, failure instanceof Error ? failure.message : ''),
+          : new GoogleSignInError(GOOGLE_FAILURES.FAILED, failureMessage(failure)),
     });
   }
   return pending;

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAssetsByIds, ensureMediaPermission } from '../../care';
+import { failureMessage } from '../../core/guards';
 import { bridge, type DuplicateMediaItem } from '../../device';
 import { confirmDestructive } from '../../ui/dialogs';
 import { PrimaryButton } from '../../ui/kit';
@@ -34,7 +35,7 @@ async function searchDuplicates(): Promise<DuplicateOutcome> {
   try {
     return readDuplicateScan(await bridge.findDuplicateMedia());
   } catch (failure) {
-    return { ok: false, error: failure instanceof Error ? failure.message : '' };
+    return { ok: false, error: failureMessage(failure) };
   }
 }
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf } from '../../core/guards';
+import { failureMessage, isRecord, textOf } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { AIInsights, UserId } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { FoldHeader, PanelLink, panelStyles, useMounted } from './panelKit';
-import { failureMessage } from './familyShared';
 
 export function moodColor(mood: unknown): string {
   if (mood === 'concern') return theme.red;

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isRecord } from '../../core/guards';
+import { failureMessage, isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { RelationKey } from '../../core/types';
 import { Card, PrimaryButton } from '../../ui/kit';
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { FamilySheet, FieldLabel, SheetButtons, SheetField, sheetStyles } from './FamilySheet';
-import { failureMessage } from './familyShared';
 import { RelationPicker } from './RelationPicker';
 
 export interface AddChildModalProps {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, numberOf, textsOf } from '../../core/guards';
+import { failureMessage, isRecord, numberOf, textsOf } from '../../core/guards';
 import type { ChildSettings, UserId } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { Toggle } from '../../ui/kit';
@@ -9,7 +9,6 @@ import { theme } from '../../ui/theme';
 import { AIInsightsPanel } from './AIInsightsPanel';
 import { InstalledAppsPanel } from './InstalledAppsPanel';
 import { panelStyles, useMounted } from './panelKit';
-import { failureMessage } from './familyShared';
 
 /** The record a parent's phone starts from for a child without stored settings. */
 export const DEFAULT_CHILD_SETTINGS: Readonly<ChildSettings> = Object.freeze({

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isRecord, textOf, textsOf } from '../../core/guards';
+import { failureMessage, isRecord, textOf, textsOf } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { ChildSettings, InstalledAppEntry, UserId } from '../../core/types';
 import { confirmDestructive, showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { CommandButton, FoldHeader, PanelLink, panelStyles, useMounted } from './panelKit';
-import { failureMessage } from './familyShared';
 
 export interface RiskNote {
   riskLevel: string;

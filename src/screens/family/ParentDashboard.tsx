@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../core/guards';
+import { failureMessage, isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
 import { KEYS, saveJSON } from '../../core/storage';
@@ -15,7 +15,7 @@ import { theme } from '../../ui/theme';
 import { AddChildModal } from './AddChildModal';
 import { FamilySheet, SheetButtons, SheetField } from './FamilySheet';
 import { LocationSharingCard } from './LocationSharingCard';
-import { displayName, failureMessage, readFamilyInfo, readMembers, type MemberRow } from './familyShared';
+import { displayName, readFamilyInfo, readMembers, type MemberRow } from './familyShared';
 import { MemberCard } from './MemberCard';
 import { RenameMemberModal, type EditedMember } from './RenameMemberModal';
 

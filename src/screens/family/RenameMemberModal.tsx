@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 
+import { failureMessage } from '../../core/guards';
 import type { RelationKey, UserId } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { FamilySheet, FieldLabel, SheetButtons, SheetField } from './FamilySheet';
-import { failureMessage, isRelationKey } from './familyShared';
+import { isRelationKey } from './familyShared';
 import { RelationPicker } from './RelationPicker';
 
 /** The row whose edit sheet is open. */

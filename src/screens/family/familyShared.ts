@@ -44,11 +44,6 @@ export function fmtMs(ms: unknown): string {
   return hours > 0 ? `${hours}h ${minutes}m` : `${minutes}m`;
 }
 
-/** The message of a failure, empty when it has none. */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
-
 function isUserId(value: unknown): value is UserId {
   return isNumber(value) || (isText(value) && value !== '');
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '../../core/guards';
 import { api } from '../../core/routes';
 import { showAlert } from '../../ui/dialogs';
 import { Card, PrimaryButton } from '../../ui/kit';
@@ -9,10 +10,6 @@ import { SUGGESTION_CATEGORIES, type SuggestionCategory } from './safetyShared';
 
 /** How long the thank-you stays on the button, refusing further presses. */
 export const SENT_MS = 4000;
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : '';
-}
 
 /** Sends the team a site or app that should be blocked, with its category. */
 export function SuggestBlockCard() {
@@ -52,7 +49,7 @@ export function SuggestBlockCard() {
         setSent(false);
       }, SENT_MS);
     } catch (failure) {
-      if (mounted.current) showAlert("Couldn't send", failureText(failure) || 'Please try again later.');
+      if (mounted.current) showAlert("Couldn't send", failureMessage(failure) || 'Please try again later.');
     } finally {
       inFlight.current = false;
       if (mounted.current) setSending(false);
