@@ -1,4 +1,5 @@
 import { SUPPORT_EMAIL } from '../../core/config';
+import { en } from '../en';
 import type { Translations } from '../types';
 
 /**
@@ -132,31 +133,9 @@ export const gu: Translations = {
   },
   safety: {
     title: 'સુરક્ષા',
-    timeLimits: {
-      label: 'App Time Limits',
-      sub: 'Set daily screen time limits per app',
-      activeLabel: 'Active limits',
-      addHint: 'Tap an app to set a time limit:',
-      setFor: 'Daily limit for',
-      minutesPerDay: 'min/day',
-    },
-    schedule: {
-      label: 'App Schedules',
-      sub: 'Allow apps only during specific hours',
-      addRule: 'Add Schedule Rule',
-      ruleLabel: 'Schedule Rule',
-      namePlaceholder: 'e.g. Games — Afternoon only',
-      categoryPick: 'Category / apps to schedule:',
-      allowedWindow: 'Allowed time windows:',
-      window: 'Allowed window',
-      everyDay: 'every day',
-      unnamed: 'Unnamed rule',
-    },
-    categoryFilter: {
-      label: 'Content Category Filter',
-      sub: 'Block specific types of content by category',
-      note: 'Blocks apply via DNS across all browsers & apps.',
-    },
+    timeLimits: en.safety.timeLimits,
+    schedule: { ...en.safety.schedule, allowedWindow: 'Allowed time windows:' },
+    categoryFilter: { ...en.safety.categoryFilter, note: 'Blocks apply via DNS across all browsers & apps.' },
   },
   toddler: {
     title: 'ચાઇલ્ડ મોડ',
@@ -164,11 +143,7 @@ export const gu: Translations = {
     modeFocus: 'ફોકસ',
     start: 'ચાઇલ્ડ મોડ શરૂ',
     addApps: '+ ઍપ ઉમેરો',
-    contacts: {
-      label: 'Emergency Contacts',
-      sub: 'Only these numbers can be called during Child Mode',
-      none: 'No contacts set.',
-    },
+    contacts: { ...en.toddler.contacts, none: 'No contacts set.' },
   },
   optimizer: {
     title: 'ઓપ્ટિમાઇઝર',
