@@ -130,11 +130,14 @@ describe('the parent-PIN gate', () => {
 
     await press(screen.getByRole('switch'));
 
-    expect(dialogs.last()).toMatchObject({
-      title: 'PIN reset needed',
-      message:
-        "This device's PIN was cleared. Ask the parent to open OrvaLune on their own account → Family → this device → Reset PIN, then try again.",
-    });
+    // The gate reads the stored PIN and the service's PIN state before it answers.
+    await waitFor(() =>
+      expect(dialogs.last()).toMatchObject({
+        title: 'PIN reset needed',
+        message:
+          "This device's PIN was cleared. Ask the parent to open OrvaLune on their own account → Family → this device → Reset PIN, then try again.",
+      }),
+    );
     expect(heading('Set a parent PIN')).toBeNull();
     expect(heading('Enter parent PIN')).toBeNull();
     expect(device.callsOf('setInstallLock')).toEqual([]);

@@ -27,9 +27,9 @@ export async function renderCard(Card: ComponentType, { account = PARENT }: { ac
   return view;
 }
 
-/** Lets pending promises (store reads, module answers) land inside act. */
+/** Lets pending promises (store reads, module answers, and what they start in turn) land inside act. */
 export async function flush(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
