@@ -762,11 +762,38 @@ interface Membership {
 }
 
 interface ChildSettingsRecord {
+  /** What holds until it is changed: the parent's settings and the service's lock and pause. */
   settings: Json;
+  /** The one-time commands (session end, extension) of the current version, and of no other. */
+  oneTime: Json;
   /** Goes up with every stored change, so that the child's phone applies each change once. */
   version: number;
   pinResetAllowedUntil: string | null;
 }
+
+const isMinuteOfDay = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 1440;
+const isPackageList = (value: unknown) =>
+  Array.isArray(value) && value.length <= 2000 && value.every((name) => typeof name === 'string' && name.length <= 200);
+const isBool = (value: unknown) => typeof value === 'boolean';
+
+/**
+ * The fields a parent's settings edit may change, with the values each takes (null clears one).
+ * The others are the service's own: the lock and the pause, set only by their commands, and the
+ * one-time commands, which a settings edit must never carry into a new version.
+ */
+const PARENT_SETTINGS: Record<string, (value: unknown) => boolean> = {
+  socialShield: isBool,
+  socialShieldExceptions: isPackageList,
+  installLock: isBool,
+  bedtimeEnabled: isBool,
+  bedtimeStart: isMinuteOfDay,
+  bedtimeEnd: isMinuteOfDay,
+  customBlockedApps: isPackageList,
+};
+const ONE_TIME_SETTINGS = new Set(['sessionEnd', 'sessionExtendMinutes']);
+
+/** The record as the child's phone and the parent's list see it at the current version. */
+const currentSettings = (record: ChildSettingsRecord): Json => ({ ...record.settings, ...record.oneTime });
 
 interface FamilyBook {
   /** By family code. */
@@ -875,6 +902,29 @@ function waitingInviteOf(world: World, family: FamilyRecord, userId: number | nu
   return invite?.parentId === family.parentId ? invite : undefined;
 }
 
+/**
+ * What a member's phone last told about itself: its make from its newest heartbeat and, for the
+ * family's parent only, today's screen time from its usage upload of this UTC day.
+ */
+function phoneFacts(world: World, member: User, admin: boolean): Json {
+  const book = usageBookOf(world, member);
+  const facts: Json = {
+    deviceBrand: book.heartbeat?.deviceBrand ?? null,
+    deviceModel: book.heartbeat?.deviceModel ?? null,
+  };
+  const today = book.days.get(new Date().toISOString().slice(0, 10));
+  if (admin && today) {
+    facts.todayUsage = {
+      totalMs: today.todayTotalMs,
+      topApp: today.topApps[0]?.label ?? null,
+      // The phone's upload carries no battery reading.
+      batteryLevel: null,
+      topApps: today.topApps,
+    };
+  }
+  return facts;
+}
+
 function memberRows(world: World, book: FamilyBook, family: FamilyRecord, viewer: User): Json[] {
   const rows: Json[] = [];
   const admin = viewer.id === family.parentId;
@@ -889,6 +939,7 @@ function memberRows(world: World, book: FamilyBook, family: FamilyRecord, viewer
       relation: null,
       isApproved: true,
       isPending: false,
+      ...phoneFacts(world, parent, admin),
     });
   }
   for (const membership of book.members.values()) {
@@ -905,7 +956,8 @@ function memberRows(world: World, book: FamilyBook, family: FamilyRecord, viewer
       relation: membership.relation,
       isApproved: true,
       isPending: false,
-      ...(admin ? { childSettings: record ? record.settings : null } : {}),
+      ...phoneFacts(world, user, admin),
+      ...(admin ? { childSettings: record ? currentSettings(record) : null } : {}),
     });
   }
   // Invites are the parent's business.
@@ -926,7 +978,9 @@ function memberRows(world: World, book: FamilyBook, family: FamilyRecord, viewer
 /** The settings record that the child's phone polls for. */
 function settingsRecordOf(book: FamilyBook, childId: number): ChildSettingsRecord {
   let record = book.settings.get(childId);
-  if (!record) book.settings.set(childId, (record = { settings: {}, version: 0, pinResetAllowedUntil: null }));
+  if (!record) {
+    book.settings.set(childId, (record = { settings: {}, oneTime: {}, version: 0, pinResetAllowedUntil: null }));
+  }
   return record;
 }
 
@@ -942,10 +996,17 @@ export function childOfParent(world: World, parent: User, userIdParam: string | 
   return child ?? fail(404, 'No such child in your family');
 }
 
-/** Changes some of a child's settings as the service itself does, under a new version. */
+/**
+ * Changes some of a child's settings as the service itself does, under a new version. One-time
+ * fields of the patch belong to that version alone; the next version drops them again.
+ */
 export function updateChildSettings(world: World, childId: number, patch: Json): void {
   const record = settingsRecordOf(familyBookOf(world), childId);
-  record.settings = { ...record.settings, ...patch };
+  const lasting: Json = {};
+  const oneTime: Json = {};
+  for (const [field, value] of Object.entries(patch)) (ONE_TIME_SETTINGS.has(field) ? oneTime : lasting)[field] = value;
+  record.settings = { ...record.settings, ...lasting };
+  record.oneTime = oneTime;
   record.version += 1;
 }
 
@@ -958,7 +1019,7 @@ export function mySettingsOf(world: World, user: User): Json {
   const book = familyBookOf(world);
   const record = book.members.has(user.id) ? book.settings.get(user.id) : undefined;
   return {
-    settings: record?.settings ?? {},
+    settings: record ? currentSettings(record) : {},
     version: record?.version ?? 0,
     pinConfigured: pinConfiguredFor(world, user),
     pinResetAllowedUntil: record?.pinResetAllowedUntil ?? null,
@@ -1099,10 +1160,15 @@ route('PUT', '/family/member/:userId/rename', ({ body, params, user, world }) =>
 route('PUT', '/family/member/:userId/settings', ({ body, params, user, world }) => {
   const child = childOfParent(world, user!, params.userId);
   if (!('id' in child)) return child;
-  // The parent's phone sends the whole record; it replaces the stored one.
-  const record = settingsRecordOf(familyBookOf(world), child.id);
-  record.settings = body;
-  record.version += 1;
+  // Only the parent's own fields are taken; whatever else the body carries (an older phone sends
+  // the lock, the pause and the one-time commands back) is left to the service's commands.
+  const patch: Json = {};
+  for (const [field, valid] of Object.entries(PARENT_SETTINGS)) {
+    if (!(field in body)) continue;
+    if (body[field] !== null && !valid(body[field])) return fail(400, `${field} has the wrong type`);
+    patch[field] = body[field];
+  }
+  updateChildSettings(world, child.id, patch);
   return ok();
 });
 
@@ -1200,7 +1266,7 @@ const delivery = (child: User, world: World): Json => ({ pushDelivered: reportsO
 
 route('POST', '/family/member/:userId/remote-lock', commandChild({ remoteLock: true }, delivery));
 route('POST', '/family/member/:userId/remote-unlock', commandChild({ remoteLock: false }, delivery));
-route('POST', '/family/member/:userId/session-end', commandChild({ sessionEnd: true, sessionExtendMinutes: 0 }));
+route('POST', '/family/member/:userId/session-end', commandChild({ sessionEnd: true }));
 route('POST', '/family/member/:userId/internet-pause', commandChild({ internetBlocked: true }));
 route('POST', '/family/member/:userId/internet-resume', commandChild({ internetBlocked: false }));
 
@@ -1209,7 +1275,7 @@ route('POST', '/family/member/:userId/session-extend', (ctx) => {
   if (!(typeof minutes === 'number' && Number.isInteger(minutes) && minutes >= 1 && minutes <= 240)) {
     return fail(400, 'minutes must be a whole number from 1 to 240');
   }
-  return commandChild({ sessionEnd: false, sessionExtendMinutes: minutes })(ctx);
+  return commandChild({ sessionExtendMinutes: minutes })(ctx);
 });
 
 route('POST', '/family/member/:userId/allow-pin-reset', ({ params, user, world }) => {
@@ -1429,6 +1495,43 @@ route('POST', '/location/sos/:userId', ({ params, user, world }) => {
   const child = childOfParent(world, user!, params.userId);
   if (isReply(child)) return child;
   reportsOf(world, child.id).pingedAt = new Date().toISOString();
+  return ok();
+});
+
+// --- geofences: the family's places, which every phone of the family fetches at sign-in
+
+const geofenceBooks = new WeakMap<World, Map<string, Json[]>>();
+
+/** By family code. */
+function geofenceBookOf(world: World): Map<string, Json[]> {
+  let book = geofenceBooks.get(world);
+  if (!book) geofenceBooks.set(world, (book = new Map()));
+  return book;
+}
+
+const GEOFENCES_MAX = 50;
+
+route('GET', '/location/geofences', ({ user, world }) => {
+  const family = familyOf(world, user!);
+  return ok({ fences: family ? (geofenceBookOf(world).get(family.code) ?? []) : [] });
+});
+
+// Set by the family's parent; the whole list is replaced.
+route('POST', '/location/geofences', ({ body, user, world }) => {
+  const family = familyOfAdmin(world, user!);
+  if (isReply(family)) return family;
+  const fences = listOfRecords(
+    body.fences,
+    (f) =>
+      (typeof f.id === 'string' || typeof f.id === 'number') &&
+      withinText(f.label, APP_TEXT_MAX) &&
+      inRange(f.lat, 90) &&
+      inRange(f.lng, 180) &&
+      typeof f.radiusM === 'number' &&
+      f.radiusM > 0,
+  );
+  if (!fences || fences.length > GEOFENCES_MAX) return fail(400, `fences must be a list of at most ${GEOFENCES_MAX} places`);
+  geofenceBookOf(world).set(family.code, fences);
   return ok();
 });
 
