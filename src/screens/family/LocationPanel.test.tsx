@@ -62,9 +62,10 @@ test('a failed load keeps the held position; without one the no-data text shows'
 });
 
 test.each([
-  ['Pemrik', { body: {} }, 'Pemrik has been asked to share their location.'],
-  ['', { status: 503, body: { error: 'Child unreachable' } }, 'Child has been asked to share their location.'],
-] as const)('a ping for "%s" says Ping sent, answered or not', async (name, answer, text) => {
+  ['Pemrik', { body: {} }, 'Ping sent', 'Pemrik has been asked to share their location.'],
+  ['', { body: {} }, 'Ping sent', 'Child has been asked to share their location.'],
+  ['Pemrik', { status: 503, body: { error: 'Child unreachable' } }, 'Ping failed', 'Child unreachable'],
+] as const)('a ping for "%s" answered %j says %s', async (name, answer, title, text) => {
   await show(name);
   header();
   await settle();
@@ -79,7 +80,7 @@ test.each([
   await settle();
 
   expect(net.seen.map((r) => [r.method, r.path, r.bodyText])).toEqual([['POST', '/location/sos/42', undefined]]);
-  expect(dialogs.shown).toEqual([expect.objectContaining({ title: 'Ping sent', message: text })]);
+  expect(dialogs.shown).toEqual([expect.objectContaining({ title, message: text })]);
   expect(screen.getByText('📡 Ping for location')).toBeTruthy();
 });
 

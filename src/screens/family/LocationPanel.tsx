@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, numberOf, textOf } from '../../core/guards';
+import { failureMessage, isRecord, numberOf, textOf } from '../../core/guards';
 import { openLink } from '../../core/links';
 import { api } from '../../core/routes';
 import type { UserId } from '../../core/types';
@@ -100,11 +100,13 @@ export function LocationPanel({ userId, childName }: LocationPanelProps) {
     setPinging(true);
     try {
       await api.location.sos(userId);
-    } catch {
-      // The phone is asked through the service either way; a failure is not reported.
+      showAlert('Ping sent', `${nameOr(childName, 'Child')} has been asked to share their location.`);
+    } catch (failure) {
+      // The phone was not asked: saying otherwise would leave the parent waiting for nothing.
+      showAlert('Ping failed', failureMessage(failure) || 'The phone could not be asked for its location.');
+    } finally {
+      if (mounted.current) setPinging(false);
     }
-    if (mounted.current) setPinging(false);
-    showAlert('Ping sent', `${nameOr(childName, 'Child')} has been asked to share their location.`);
   };
 
   const toggle = () => {
