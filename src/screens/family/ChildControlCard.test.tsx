@@ -72,10 +72,19 @@ test('of changes less than 400 ms apart only the last record is sent', async () 
   expect(puts().map((r) => (r.body as ChildSettings).installLock)).toEqual([true]);
 });
 
-test('stored fields ride along, a stored null wins over its default, and an odd start marks no chip', async () => {
+test('a send carries the card’s own fields only: the service’s lock, pause and session commands stay out', async () => {
   await show({
     user_id: 'c-9',
-    child_settings: { internetBlocked: true, remoteLock: false, bedtimeEnabled: true, bedtimeStart: 1350, bedtimeEnd: null, extra: 'kept' },
+    child_settings: {
+      internetBlocked: true,
+      remoteLock: true,
+      sessionEnd: true,
+      sessionExtendMinutes: 15,
+      extra: 'the service’s',
+      bedtimeEnabled: true,
+      bedtimeStart: 1350,
+      bedtimeEnd: null,
+    },
   });
   expect(screen.getByText('22:30 – --:--')).toBeTruthy();
   for (const chip of ['20:00', '21:00', '22:00', '23:00', '05:00', '06:00', '07:00', '08:00']) {
@@ -83,15 +92,8 @@ test('stored fields ride along, a stored null wins over its default, and an odd 
   }
   press('21:00');
   await quiet();
-  expect(puts()[0]?.body).toEqual({
-    ...DEFAULT_CHILD_SETTINGS,
-    internetBlocked: true,
-    remoteLock: false,
-    bedtimeEnabled: true,
-    bedtimeStart: 1260,
-    bedtimeEnd: null,
-    extra: 'kept',
-  });
+  // A stored null wins over its default and goes back as it stands.
+  expect(puts()[0]?.body).toEqual({ ...DEFAULT_CHILD_SETTINGS, bedtimeEnabled: true, bedtimeStart: 1260, bedtimeEnd: null });
 });
 
 test('shield chips: two TikTok packages apart, exceptions kept while the shield is off', async () => {

@@ -53,10 +53,24 @@ export const PUSH_DELAY_MS = 400;
 
 /**
  * The record the card works on: the defaults overlaid with every stored field, null values
- * included. Fields the card does not edit ride along and go back with every send.
+ * included.
  */
 export function workingSettings(stored: unknown): ChildSettings {
   return { ...DEFAULT_CHILD_SETTINGS, ...(isRecord(stored) ? stored : {}) };
+}
+
+/** The fields that this card edits. */
+const EDITED_FIELDS = Object.keys(DEFAULT_CHILD_SETTINGS);
+
+/**
+ * What a send carries: the card's own fields only. The lock, the internet pause and the session
+ * commands belong to the service, which sets them through its commands; a copy of them taken
+ * when the card was drawn would undo a lock or a pause given since, or repeat a one-time command.
+ */
+export function editedFields(record: ChildSettings): ChildSettings {
+  const sent: ChildSettings = {};
+  for (const field of EDITED_FIELDS) if (field in record) sent[field] = record[field];
+  return sent;
 }
 
 /** Minutes after midnight as HH:MM. */
@@ -90,7 +104,7 @@ export interface ChildControlMember {
 
 export interface ChildControlCardProps {
   member: ChildControlMember;
-  /** Sends the whole record; fails with the service's failure. */
+  /** Sends the card's own fields; fails with the service's failure. */
   onPush: (userId: UserId, settings: ChildSettings) => Promise<void>;
 }
 
@@ -106,6 +120,7 @@ export function ChildControlCard({ member, onPush }: ChildControlCardProps) {
   const [syncing, setSyncing] = useState(false);
   const mounted = useMounted();
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const running = useRef(0);
 
   const sendRef = useRef(onPush);
   useEffect(() => {
@@ -115,13 +130,15 @@ export function ChildControlCard({ member, onPush }: ChildControlCardProps) {
   const send = useCallback(
     async (record: ChildSettings) => {
       if (userId === undefined) return;
+      running.current += 1;
       if (mounted.current) setSyncing(true);
       try {
-        await sendRef.current(userId, record);
+        await sendRef.current(userId, editedFields(record));
       } catch (failure) {
         showAlert('Sync failed', failureMessage(failure));
       } finally {
-        if (mounted.current) setSyncing(false);
+        running.current -= 1;
+        if (mounted.current && running.current === 0) setSyncing(false);
       }
     },
     [userId, mounted],

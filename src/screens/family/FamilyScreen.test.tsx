@@ -179,7 +179,7 @@ describe('focus work and the view choice', () => {
 });
 
 describe('the members list', () => {
-  test('a failed load empties the list: the parent view shows its empty-family card', async () => {
+  test('a failed load says so and offers a retry, keeping the rows it had; only a real empty family reads empty', async () => {
     await show();
     expect(screen.getByText('Family Dashboard · 3 devices')).toBeTruthy();
 
@@ -187,15 +187,41 @@ describe('the members list', () => {
     await leaveScreen();
     await returnToScreen();
     await settle();
+    expect(screen.getByText("Couldn't load your family")).toBeTruthy();
+    expect(screen.getByText('Cannot connect to server. Please check your internet connection.')).toBeTruthy();
+    expect(screen.getByText('Pemrik')).toBeTruthy();
+    expect(screen.queryByText(/^No devices linked yet/)).toBeNull();
+
+    routes['GET /family/members'] = () => ({ status: 500, body: { error: 'Family store unavailable' } });
+    press('Try again');
+    await settle();
+    expect(screen.getByText('Family store unavailable')).toBeTruthy();
+
+    routes['GET /family/members'] = () => ({ body: { members: [] } });
+    press('Try again');
+    await settle();
+    expect(screen.queryByText("Couldn't load your family")).toBeNull();
     expect(screen.getByText('No devices linked yet. Share your family code above with children to get started.')).toBeTruthy();
     expect(screen.getByText('Family Dashboard')).toBeTruthy();
   });
 
-  test('every 300000 ms while the tab has focus the list reloads behind the loading indicator, and never while away', async () => {
+  test('a first load that fails shows the failure, not an empty family', async () => {
+    routes['GET /family/members'] = () => ({ status: 500, body: {} });
+    await show();
+    expect(screen.getByText("Couldn't load your family")).toBeTruthy();
+    expect(screen.getByText('HTTP 500')).toBeTruthy();
+    expect(screen.queryByText(/^No devices linked yet/)).toBeNull();
+  });
+
+  test('every 300000 ms while the tab has focus the list reloads in place, keeping open panels and typed search; never while away', async () => {
     jest.useFakeTimers({ advanceTimers: true });
+    routes['GET /family/child-apps/7'] = () => ({ body: { apps: [{ packageName: 'com.whatsapp', label: 'WhatsApp' }] } });
     await show();
     const loads = () => sent('GET', '/family/members').length;
-    expect(screen.getByText('Pemrik')).toBeTruthy();
+    fireEvent.press(screen.getByText('🛡️ Parental Controls'));
+    fireEvent.press(screen.getByText('📱 Installed Apps'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Search apps'), 'whats');
 
     const slow = deferred<FakeAnswer>();
     routes['GET /family/members'] = () => slow.promise;
@@ -203,15 +229,14 @@ describe('the members list', () => {
       jest.advanceTimersByTime(MEMBERS_RELOAD_MS);
     });
     expect(loads()).toBe(1);
-    expect(screen.getByText('Loading family members…')).toBeTruthy();
-    expect(screen.queryByText('Pemrik')).toBeNull();
-    // The title still counts the rows of the last load.
+    expect(screen.queryByText('Loading family members…')).toBeNull();
     expect(screen.getByText('Family Dashboard · 3 devices')).toBeTruthy();
 
     slow.resolve({ body: { members: [parentRow, childRow] } });
     await settle();
-    expect(screen.getByText('Pemrik')).toBeTruthy();
     expect(screen.getByText('Family Dashboard · 2 devices')).toBeTruthy();
+    expect(screen.getByText('📵 Social Media Shield')).toBeTruthy();
+    expect(screen.getByLabelText('Search apps').props.value).toBe('whats');
 
     await leaveScreen();
     await act(async () => {
@@ -347,6 +372,69 @@ describe('the members list', () => {
     await settle();
     expect(screen.queryByText('+ Add Child Device', { exact: true })).toBeNull();
     expect(sent('GET', '/family/members')).toHaveLength(1);
+  });
+});
+
+describe("a child's settings and commands", () => {
+  const lockedRow = { ...childRow, childSettings: { socialShield: false, internetBlocked: true, remoteLock: true } };
+  const reopen = async () => {
+    // The child's card; the parent's own card comes first.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Collapse' })[1]!);
+    press('Expand');
+    fireEvent.press(screen.getByText('🛡️ Parental Controls'));
+    await settle();
+  };
+  // The card's switches in their order: shield, install lock, bedtime.
+  const switchAt = (index: number) => screen.getAllByRole('switch')[index]!;
+
+  test('an edit goes out only once the send before it has answered, so the newest record stays', async () => {
+    routes['GET /family/members'] = () => ({ body: { members: [parentRow, lockedRow] } });
+    const answers: ReturnType<typeof deferred<FakeAnswer>>[] = [];
+    routes['PUT /family/member/7/settings'] = () => {
+      const answer = deferred<FakeAnswer>();
+      answers.push(answer);
+      return answer.promise;
+    };
+    await show();
+    fireEvent.press(screen.getByText('🛡️ Parental Controls'));
+    fireEvent.press(switchAt(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+    fireEvent.press(switchAt(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+
+    // The second edit waits for the first send's answer, so it can never be overtaken by it.
+    expect(answers).toHaveLength(1);
+    answers[0]!.resolve({ body: { ok: true } });
+    await settle();
+    expect(answers).toHaveLength(2);
+    answers[1]!.resolve({ body: { ok: true } });
+    await settle();
+    const bodies = sent('PUT', '/family/member/7/settings').map((r) => r.body);
+    expect(bodies).toEqual([
+      expect.objectContaining({ socialShield: true, installLock: false }),
+      expect.objectContaining({ socialShield: true, installLock: true }),
+    ]);
+    // The card shown anew starts from the row: the newest record, with the lock the service set.
+    await reopen();
+    expect(switchAt(0)).toBeChecked();
+    expect(switchAt(1)).toBeChecked();
+    expect(screen.getByText('Device is locked remotely')).toBeTruthy();
+    expect(bodies.some((body) => 'remoteLock' in (body as object) || 'internetBlocked' in (body as object))).toBe(false);
+  });
+
+  test('the lock and the pause start from the row, and an accepted command stays in the row', async () => {
+    routes['POST /family/member/7/remote-unlock'] = () => ({ body: { pushDelivered: true } });
+    routes['POST /family/member/7/internet-resume'] = () => ({ body: {} });
+    routes['GET /family/members'] = () => ({ body: { members: [parentRow, lockedRow] } });
+    await show();
+    expect(screen.getByText('Device is locked remotely')).toBeTruthy();
+    expect(screen.getByText('Internet is blocked on this device')).toBeTruthy();
+    press('Unlock');
+    press('Resume');
+    await settle();
+    await reopen();
+    expect(screen.getByText("Instantly lock child's phone")).toBeTruthy();
+    expect(screen.getByText('Cut all internet access instantly')).toBeTruthy();
   });
 });
 

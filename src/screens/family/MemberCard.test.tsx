@@ -89,6 +89,7 @@ async function showCard(member: MemberRow, props: Partial<MemberCardProps> = {})
       onRemove={jest.fn()}
       loadMembers={jest.fn()}
       onPush={jest.fn(async () => undefined)}
+      onCommandDone={jest.fn()}
       {...props}
     />,
   );
@@ -134,14 +135,15 @@ describe('the header rules', () => {
 
 describe('what a card shows', () => {
   test('an approved child seen by the parent gets the eight panels in order, with their inputs', async () => {
-    await showCard({ ...child, relation: 'son', isApproved: true });
+    const childSettings = { ...child.childSettings, remoteLock: true };
+    await showCard({ ...child, relation: 'son', isApproved: true, childSettings });
     expect(screen.getByText('Son')).toBeTruthy();
     expect(screen.getByText("📱 Pemrik's Phone")).toBeTruthy();
     expect(screen.queryByText('PENDING')).toBeNull();
     const input = { userId: 7, childName: 'Pemrik' };
     expect(panelLines()).toEqual([
-      `ChildControlCard ${JSON.stringify({ user_id: 7, device_name: "Pemrik's Phone", child_settings: child.childSettings })}`,
-      `RemoteLockPanel ${JSON.stringify(input)}`,
+      `ChildControlCard ${JSON.stringify({ user_id: 7, device_name: "Pemrik's Phone", child_settings: childSettings })}`,
+      `RemoteLockPanel ${JSON.stringify({ ...input, initialLocked: true })}`,
       `SessionControlPanel ${JSON.stringify(input)}`,
       `InternetPausePanel ${JSON.stringify({ ...input, initialPaused: true })}`,
       `PinResetPanel ${JSON.stringify(input)}`,
@@ -151,8 +153,9 @@ describe('what a card shows', () => {
     ]);
   });
 
-  test('a nameless child hands its childName on, and without settings the internet reads not paused', async () => {
+  test('a nameless child hands its childName on, and without settings the phone reads neither locked nor paused', async () => {
     await showCard({ ...child, name: '', childSettings: undefined });
+    expect(panelLines()).toContain(`RemoteLockPanel ${JSON.stringify({ userId: 7, childName: 'Pem', initialLocked: false })}`);
     expect(panelLines()).toContain(`InternetPausePanel ${JSON.stringify({ userId: 7, childName: 'Pem', initialPaused: false })}`);
     expect(screen.getByText('9000000002')).toBeTruthy();
   });

@@ -58,6 +58,8 @@ export interface MemberCardProps {
   onRemove: (userId: UserId, label: string) => void;
   loadMembers: () => void;
   onPush: (userId: UserId, settings: ChildSettings) => Promise<void>;
+  /** A command's lasting effect (lock, pause) that the service has accepted, for the row. */
+  onCommandDone: (userId: UserId, fields: ChildSettings) => void;
 }
 
 /** A family row in the parent view: a slim pending invite, or a member card with its panels. */
@@ -100,6 +102,7 @@ function FullMemberCard({
   onEdit,
   onRemove,
   onPush,
+  onCommandDone,
 }: MemberCardProps) {
   const userId = member.userId as UserId;
   // Compared as received: the number 42 is not the text "42".
@@ -167,7 +170,7 @@ function FullMemberCard({
         <View style={styles.below}>
           {controlsChild ? (
             member.isApproved === true ? (
-              <ChildPanels member={member} userId={userId} onPush={onPush} />
+              <ChildPanels member={member} userId={userId} onPush={onPush} onCommandDone={onCommandDone} />
             ) : (
               <View style={styles.waiting}>
                 <Text style={styles.waitingTitle}>⏳ Waiting for them to accept</Text>

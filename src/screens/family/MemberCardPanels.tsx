@@ -15,11 +15,13 @@ export interface ChildPanelsProps {
   member: MemberRow;
   userId: UserId;
   onPush: (userId: UserId, settings: ChildSettings) => Promise<void>;
+  onCommandDone: (userId: UserId, fields: ChildSettings) => void;
 }
 
 /** The control stack of an approved child's card, in its fixed order. */
-export function ChildPanels({ member, userId, onPush }: ChildPanelsProps) {
+export function ChildPanels({ member, userId, onPush, onCommandDone }: ChildPanelsProps) {
   const childName = member.name || member.childName || '';
+  const settled = (fields: ChildSettings) => onCommandDone(userId, fields);
   return (
     <View>
       <ChildControlCard
@@ -31,12 +33,18 @@ export function ChildPanels({ member, userId, onPush }: ChildPanelsProps) {
         }}
         onPush={onPush}
       />
-      <RemoteLockPanel userId={userId} childName={childName} />
+      <RemoteLockPanel
+        userId={userId}
+        childName={childName}
+        initialLocked={member.childSettings?.remoteLock === true}
+        onSettled={settled}
+      />
       <SessionControlPanel userId={userId} childName={childName} />
       <InternetPausePanel
         userId={userId}
         childName={childName}
         initialPaused={member.childSettings?.internetBlocked === true}
+        onSettled={settled}
       />
       <PinResetPanel userId={userId} childName={childName} />
       <LocationPanel userId={userId} childName={childName} />

@@ -69,8 +69,8 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
 
   const [members, setMembers] = useState<MemberRow[]>([]);
   const [loading, setLoading] = useState(true);
-  // Each finished load builds every card anew, so each panel starts over from its first state.
-  const [generation, setGeneration] = useState(0);
+  // The message of the last load when it failed; cleared by the next load that succeeds.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [codeShown, setCodeShown] = useState(true);
   const [collapsed, setCollapsed] = useState<ReadonlySet<UserId>>(() => new Set());
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -84,14 +84,19 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
 
   const joiningNow = useRef(false);
   const creatingNow = useRef(false);
+  // Each child's settings sends, chained: one goes out only when the one before has answered.
+  const settingsSends = useRef(new Map<UserId, Promise<unknown>>());
 
   const loadMembers = useCallback(async () => {
     setLoading(true);
     let rows: MemberRow[];
     try {
       rows = readMembers(await api.family.members());
-    } catch {
-      rows = [];
+    } catch (error) {
+      // The rows of the last good load stay: a failure says nothing about who is in the family.
+      setLoadFailure(failureMessage(error));
+      setLoading(false);
+      return;
     }
     if (rows.length > 0 && bridge.isNativeAvailable) {
       try {
@@ -107,8 +112,9 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
         // The phone's own reading is a bonus; the service's rows stand without it.
       }
     }
+    // The cards take the new rows in place, so what the parent has open or typed stays.
     setMembers(rows);
-    setGeneration((n) => n + 1);
+    setLoadFailure(null);
     setLoading(false);
   }, [accountId]);
 
@@ -194,12 +200,27 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
     setEditing(null);
   }, []);
 
-  const pushChildSettings = useCallback(async (userId: UserId, settings: ChildSettings) => {
-    await api.family.pushChildSettings(userId, settings);
+  /** Puts fields that the service has accepted into the child's row, beside its other settings. */
+  const settleSettings = useCallback((userId: UserId, fields: ChildSettings) => {
     setMembers((rows) =>
-      rows.map((row) => (!row.isPending && row.userId === userId ? { ...row, childSettings: settings } : row)),
+      rows.map((row) =>
+        !row.isPending && row.userId === userId ? { ...row, childSettings: { ...row.childSettings, ...fields } } : row,
+      ),
     );
   }, []);
+
+  // Chained, the sends reach the service and answer in the order of the edits, whatever their
+  // answers' speed, so the newest edit is the one that stays there and in the row.
+  const pushChildSettings = useCallback(
+    async (userId: UserId, settings: ChildSettings) => {
+      const before = settingsSends.current.get(userId) ?? Promise.resolve();
+      const send = before.catch(() => undefined).then(() => api.family.pushChildSettings(userId, settings));
+      settingsSends.current.set(userId, send);
+      await send;
+      settleSettings(userId, settings);
+    },
+    [settleSettings],
+  );
 
   const toggleCollapsed = useCallback((userId: UserId) => {
     setCollapsed((held) => {
@@ -211,6 +232,10 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
   }, []);
 
   const keys = rowKeys(members);
+  // Only a load with nothing to show yet takes the list's place; a reload refreshes the cards in
+  // place, so every open panel and typed search stays.
+  const firstLoad = loading && members.length === 0;
+  const failureShown = loadFailure !== null && !firstLoad;
 
   if (!familyInfo) {
     const joinReady = code.length === 6 && deviceName.trim().length > 0;
@@ -279,14 +304,15 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
           <Text style={styles.cardText}>Your device is linked and settings sync automatically from the family admin.</Text>
         </Card>
         <LocationSharingCard />
-        {loading ? (
+        {failureShown ? <LoadFailureCard message={loadFailure} onRetry={reload} /> : null}
+        {firstLoad ? (
           <ActivityIndicator color={theme.accent} style={styles.loading} />
         ) : members.length > 0 ? (
           <>
             <SectionLabel style={styles.section}>FAMILY MEMBERS</SectionLabel>
             {members.map((row, index) => (
               <PlainMemberRow
-                key={`${generation}:${keys[index]}`}
+                key={keys[index]}
                 row={row}
                 own={accountId !== undefined && row.userId === accountId}
               />
@@ -333,22 +359,25 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
         </Card>
       ) : null}
 
-      {loading ? (
+      {failureShown ? <LoadFailureCard message={loadFailure} onRetry={reload} /> : null}
+      {firstLoad ? (
         <View style={styles.loadingRow}>
           <ActivityIndicator color={theme.accent} />
           <Text style={styles.loadingText}>Loading family members…</Text>
         </View>
       ) : members.length === 0 ? (
-        <Card style={styles.emptyCard}>
-          <Text style={styles.emptyEmoji}>👨👩👧👦</Text>
-          <Text style={styles.cardText}>
-            No devices linked yet. Share your family code above with children to get started.
-          </Text>
-        </Card>
+        failureShown ? null : (
+          <Card style={styles.emptyCard}>
+            <Text style={styles.emptyEmoji}>👨👩👧👦</Text>
+            <Text style={styles.cardText}>
+              No devices linked yet. Share your family code above with children to get started.
+            </Text>
+          </Card>
+        )
       ) : (
         members.map((row, index) => (
           <MemberCard
-            key={`${generation}:${keys[index]}`}
+            key={keys[index]}
             member={row}
             accountId={accountId}
             accountType={accountType}
@@ -358,6 +387,7 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
             onRemove={removeDevice}
             loadMembers={reload}
             onPush={pushChildSettings}
+            onCommandDone={settleSettings}
           />
         ))
       )}
@@ -373,6 +403,17 @@ export function ParentDashboard({ familyInfo, setFamilyInfo }: ParentDashboardPr
       />
       <RenameMemberModal member={editing} onClose={() => setEditing(null)} onSaved={saveRename} />
     </View>
+  );
+}
+
+/** A members load that failed: why, and a way to try again. The rows of an earlier load stay below. */
+function LoadFailureCard({ message, onRetry }: { message: string | null; onRetry: () => void }) {
+  return (
+    <Card style={styles.failureCard}>
+      <Text style={styles.failureTitle}>Couldn&apos;t load your family</Text>
+      {message ? <Text style={styles.cardText}>{message}</Text> : null}
+      <PrimaryButton label="Try again" onPress={onRetry} style={styles.retry} />
+    </Card>
   );
 }
 
@@ -432,6 +473,9 @@ const styles = StyleSheet.create({
   loadingText: { color: theme.textSecondary, fontSize: 13 },
   loading: { marginVertical: 24 },
   emptyCard: { alignItems: 'center' },
+  failureCard: { borderWidth: 1, borderColor: theme.red + '44', backgroundColor: theme.red + '1E' },
+  failureTitle: { color: theme.red, fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  retry: { marginTop: 12 },
   emptyEmoji: { fontSize: 36, marginBottom: 8, textAlign: 'center' },
   section: { marginTop: 8 },
   plainRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

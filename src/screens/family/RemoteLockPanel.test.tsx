@@ -16,8 +16,13 @@ const button = (name: string) => screen.getByRole('button', { name });
 const choose = (text: string) => act(async () => dialogs.press(text));
 const sent = () => net.seen.map((r) => [r.method, r.path, r.bodyText]);
 
-async function show(childName = 'Pemrik') {
-  await renderWithProviders(<RemoteLockPanel userId={42} childName={childName} />, { account });
+const settled = jest.fn();
+
+async function show(childName = 'Pemrik', initialLocked = false) {
+  await renderWithProviders(
+    <RemoteLockPanel userId={42} childName={childName} initialLocked={initialLocked} onSettled={settled} />,
+    { account },
+  );
   net.seen.length = 0;
   dialogs.shown.length = 0;
 }
@@ -83,6 +88,18 @@ test('unlock goes at once; without a name the not-delivered texts speak of the c
   expect(button('Lock Now')).toBeTruthy();
 });
 
+test('a phone stored as locked starts at Unlock, and each accepted command is passed on for the row', async () => {
+  await show('Pemrik', true);
+  expect(screen.getByText('Device is locked remotely')).toBeTruthy();
+  fireEvent.press(button('Unlock'));
+  await settle();
+  expect(sent()).toEqual([['POST', '/family/member/42/remote-unlock', undefined]]);
+  fireEvent.press(button('Lock Now'));
+  await choose('Lock Now');
+  await settle();
+  expect(settled.mock.calls).toEqual([[{ remoteLock: false }], [{ remoteLock: true }]]);
+});
+
 test('while a command runs its button shows … and takes no press; a failure keeps the shown state', async () => {
   const answer = deferred<FakeAnswer>();
   net.respond(() => answer.promise);
@@ -100,6 +117,7 @@ test('while a command runs its button shows … and takes no press; a failure ke
   expect(dialogs.last()).toMatchObject({ title: 'Error', message: 'Child device unavailable' });
   expect(button('Lock Now')).toBeEnabled();
   expect(screen.getByText("Instantly lock child's phone")).toBeTruthy();
+  expect(settled).not.toHaveBeenCalled();
 });
 
 test('an unlock that cannot reach the service leaves the panel at Unlock', async () => {

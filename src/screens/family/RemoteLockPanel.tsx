@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
-import type { RemoteCommandResult, UserId } from '../../core/types';
+import type { ChildSettings, RemoteCommandResult, UserId } from '../../core/types';
 import { confirmDestructive, showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { CommandButton, nameOr, panelStyles, useCommandRunner } from './panelKit';
@@ -11,6 +11,10 @@ import { CommandButton, nameOr, panelStyles, useCommandRunner } from './panelKit
 export interface RemoteLockPanelProps {
   userId: UserId;
   childName: string;
+  /** Whether the stored settings had the phone locked when the panel was shown. */
+  initialLocked: boolean;
+  /** Told the lock state that the service has accepted. */
+  onSettled?: (fields: ChildSettings) => void;
 }
 
 /** Only an explicit false means the service could not pass the command on at once. */
@@ -18,9 +22,10 @@ export function notDelivered(answer: unknown): boolean {
   return isRecord(answer) && (answer as RemoteCommandResult).pushDelivered === false;
 }
 
-/** Locks the child's phone to this app alone, and lifts the lock. It is given no lock state. */
-export function RemoteLockPanel({ userId, childName }: RemoteLockPanelProps) {
-  const [locked, setLocked] = useState(false);
+/** Locks the child's phone to this app alone, and lifts the lock. */
+export function RemoteLockPanel({ userId, childName, initialLocked, onSettled }: RemoteLockPanelProps) {
+  // Taken once: a later change of the member row does not reach a panel already shown.
+  const [locked, setLocked] = useState(initialLocked);
   const { running, run } = useCommandRunner<'lock' | 'unlock'>();
 
   const lock = () =>
@@ -31,6 +36,7 @@ export function RemoteLockPanel({ userId, childName }: RemoteLockPanelProps) {
       () =>
         void run('lock', () => api.remote.lockChild(userId), (answer) => {
           setLocked(true);
+          onSettled?.({ remoteLock: true });
           if (notDelivered(answer)) {
             showAlert(
               'Lock saved, not yet delivered',
@@ -43,6 +49,7 @@ export function RemoteLockPanel({ userId, childName }: RemoteLockPanelProps) {
   const unlock = () =>
     void run('unlock', () => api.remote.unlockChild(userId), (answer) => {
       setLocked(false);
+      onSettled?.({ remoteLock: false });
       if (notDelivered(answer)) {
         showAlert(
           'Unlock saved, not yet delivered',
