@@ -169,12 +169,13 @@ describe('focus work and the view choice', () => {
     expect(screen.queryByText('A1B2C3')).toBeNull();
   });
 
-  test('a member view without a parent row speaks of "your parent"; a failed load shows no list', async () => {
+  test('a member view without a parent row speaks of "your parent"; a failed load shows the failure, no list', async () => {
     routes['GET /family/info'] = () => ({ body: { family: { familyCode: 'A1B2C3', parentId: 99 } } });
     routes['GET /family/members'] = () => ({ status: 500, body: { error: 'down' } });
     await show(CHILD_ACCOUNT);
     expect(screen.getByText("You're in your parent's family")).toBeTruthy();
     expect(screen.queryByText('FAMILY MEMBERS')).toBeNull();
+    expect(screen.getByText("Couldn't load your family")).toBeTruthy();
   });
 });
 
