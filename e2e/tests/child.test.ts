@@ -63,7 +63,7 @@ test('without the device module a parent hands the phone over in the demo and ta
     assert.equal(await page.getByText('🔐 Enter parent PIN').count(), 0);
     const stored = await page.evaluate(() => localStorage.getItem('@orvalune:pin'));
     // Every field has its exact form, so the digits cannot be kept anywhere in the record.
-    assert.match(stored ?? '', /^\{"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}","algorithm":"pbkdf2-sha256","rounds":3000\}$/);
+    assert.match(stored ?? '', /^\{"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}","algorithm":"pbkdf2-sha256","rounds":2500\}$/);
 
     assert.deepEqual(app.errors, []);
   } finally {

@@ -35,9 +35,9 @@ function storedPin(pin: string): string {
 
 /** Checks that the phone keeps `pin` as its hash with today's parameters, and nothing more. */
 function assertStoredNow(stored: string | null, pin: string): void {
-  assert.match(stored ?? '', /^\{"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}","algorithm":"pbkdf2-sha256","rounds":3000\}$/);
+  assert.match(stored ?? '', /^\{"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}","algorithm":"pbkdf2-sha256","rounds":2500\}$/);
   const { salt, hash } = JSON.parse(stored ?? '{}') as { salt: string; hash: string };
-  assert.equal(hash, pbkdf2Sync(pin, Buffer.from(salt, 'hex'), 3000, 32, 'sha256').toString('hex'));
+  assert.equal(hash, pbkdf2Sync(pin, Buffer.from(salt, 'hex'), 2500, 32, 'sha256').toString('hex'));
 }
 
 async function openSafety(page: Page): Promise<void> {

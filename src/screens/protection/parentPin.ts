@@ -26,11 +26,11 @@ export const PIN_HASH_BYTES = 32;
 export const PIN_ALGORITHM = 'pbkdf2-sha256';
 /**
  * Rounds for a PIN stored now. The phone's script engine runs without a JIT, where each round
- * costs about as much as under `node --jitless`; this keeps one check near 200 ms there. A
+ * costs about as much as under `node --jitless`; this keeps one check under 200 ms there. A
  * four-digit PIN has only 10,000 values, so more rounds would slow a parent more than an offline
  * guess: the lockout and the app's private storage are what protect it.
  */
-export const PIN_ROUNDS = 3000;
+export const PIN_ROUNDS = 2500;
 /** The rounds of records stored before the record carried its parameters. */
 export const UNTAGGED_PIN_ROUNDS = 10000;
 
