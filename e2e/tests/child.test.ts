@@ -62,7 +62,8 @@ test('without the device module a parent hands the phone over in the demo and ta
     assert.equal(await page.getByText('🔐 Set a parent PIN').count(), 0);
     assert.equal(await page.getByText('🔐 Enter parent PIN').count(), 0);
     const stored = await page.evaluate(() => localStorage.getItem('@orvalune:pin'));
-    assert.ok(stored && !stored.includes(PARENT_PIN), 'the PIN is kept only as a hash');
+    // Every field has its exact form, so the digits cannot be kept anywhere in the record.
+    assert.match(stored ?? '', /^\{"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}","algorithm":"pbkdf2-sha256","rounds":2500\}$/);
 
     assert.deepEqual(app.errors, []);
   } finally {

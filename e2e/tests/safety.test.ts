@@ -26,11 +26,18 @@ async function storedAccount(): Promise<{ token: string; storage: Record<string,
   };
 }
 
-/** The parent PIN as the phone stores it: PBKDF2-HMAC-SHA256 with a fresh salt. */
+/** The parent PIN as earlier versions stored it: PBKDF2-HMAC-SHA256 at 10000 rounds, the parameters not kept. */
 function storedPin(pin: string): string {
   const salt = randomBytes(16);
   const hash = pbkdf2Sync(pin, salt, 10000, 32, 'sha256');
   return JSON.stringify({ salt: salt.toString('hex'), hash: hash.toString('hex') });
+}
+
+/** Checks that the phone keeps `pin` as its hash with today's parameters, and nothing more. */
+function assertStoredNow(stored: string | null, pin: string): void {
+  assert.match(stored ?? '', /^\{"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}","algorithm":"pbkdf2-sha256","rounds":2500\}$/);
+  const { salt, hash } = JSON.parse(stored ?? '{}') as { salt: string; hash: string };
+  assert.equal(hash, pbkdf2Sync(pin, Buffer.from(salt, 'hex'), 2500, 32, 'sha256').toString('hex'));
 }
 
 async function openSafety(page: Page): Promise<void> {
@@ -99,6 +106,9 @@ test('a parent PIN stored on the phone is asked for, and still after a reload, w
     assert.equal(await pinDialog(page).count(), 0);
     const lockout = await page.evaluate(() => localStorage.getItem('@orvalune:pinLockout'));
     assert.deepEqual(JSON.parse(lockout ?? 'null'), { attempts: 0, lockedUntil: 0 });
+    // The record of an earlier version is stored again with today's parameters once the PIN was right.
+    await page.waitForFunction(() => localStorage.getItem('@orvalune:pin')?.includes('"rounds"'), undefined, WAIT);
+    assertStoredNow(await page.evaluate(() => localStorage.getItem('@orvalune:pin')), PARENT_PIN);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -118,8 +128,7 @@ test('a parent PIN set at the Child tab\'s start guards the Safety tab, also aft
     await typePin(page, PARENT_PIN);
     await page.getByText('Child Mode ACTIVE (demo)', { exact: true }).waitFor(WAIT);
 
-    const stored = await page.evaluate(() => localStorage.getItem('@orvalune:pin'));
-    assert.match(stored ?? '', /^\{"salt":"[0-9a-f]{32,}","hash":"[0-9a-f]{64}"\}$/);
+    assertStoredNow(await page.evaluate(() => localStorage.getItem('@orvalune:pin')), PARENT_PIN);
 
     await page.reload();
     await openSafety(page);

@@ -168,8 +168,8 @@ describe('picker', () => {
     expect(device.callsOf('getInstalledApps')).toHaveLength(2);
   });
 
-  test('it reads while the module lists and stays reading when the listing fails; Cancel still closes', async () => {
-    installFakeDevice();
+  test('it reads while the module lists; a failed listing says so and offers to try again', async () => {
+    installFakeDevice({ installedApps: [TUNES] });
     const listing = deferred<InstalledApp[]>();
     jest.spyOn(bridge, 'getInstalledApps').mockReturnValueOnce(listing.promise);
     const onClose = jest.fn();
@@ -177,7 +177,11 @@ describe('picker', () => {
     expect(screen.getByText('Reading installed apps…')).toBeTruthy();
 
     await act(async () => listing.reject(new Error('module gone')));
-    expect(screen.getByText('Reading installed apps…')).toBeTruthy();
+    expect(screen.queryByText('Reading installed apps…')).toBeNull();
+    expect(screen.getByText("Couldn't read the installed apps.")).toBeTruthy();
+    await tap(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Tunes')).toBeTruthy();
+    expect(screen.queryByText("Couldn't read the installed apps.")).toBeNull();
     await tap(screen.getByText('Cancel'));
     expect(onClose).toHaveBeenCalled();
   });

@@ -127,6 +127,9 @@ function PickerBody({ active, selected, onClose, onSave }: PickerBodyProps) {
   const chosenNow = useRef(chosen);
   /** null while the module is still listing them. */
   const [installed, setInstalled] = useState<InstalledApp[] | null>(null);
+  const [listingFailed, setListingFailed] = useState(false);
+  /** Grows with each "Try again", which asks the module anew. */
+  const [listings, setListings] = useState(0);
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState('all');
 
@@ -137,14 +140,15 @@ function PickerBody({ active, selected, onClose, onSave }: PickerBodyProps) {
       (list) => {
         if (open) setInstalled(toInstalledApps(list));
       },
-      // A failed listing leaves the picker reading; Cancel still closes it.
-      () => undefined,
+      () => {
+        if (open) setListingFailed(true);
+      },
     );
     return () => {
       open = false;
     };
-    // The body is made afresh for each opening, so this asks once per opening.
-  }, [active]);
+    // The body is made afresh for each opening, so this asks once per opening and per retry.
+  }, [active, listings]);
 
   const chips = useMemo(() => (installed ? chipKeysFor(installed) : []), [installed]);
   const shown = useMemo(() => (installed ? shownApps(installed, chip, search) : []), [installed, chip, search]);
@@ -160,8 +164,22 @@ function PickerBody({ active, selected, onClose, onSave }: PickerBodyProps) {
 
   const save = () => onSave([...chosenNow.current.values()]);
 
+  const retry = () => {
+    setListingFailed(false);
+    setListings((n) => n + 1);
+  };
+
   let list;
-  if (installed === null) {
+  if (installed === null && listingFailed) {
+    list = (
+      <View style={styles.centre}>
+        <Text style={styles.centreText}>Couldn&apos;t read the installed apps.</Text>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (installed === null) {
     list = (
       <View style={styles.centre}>
         <ActivityIndicator color={theme.accent} />
@@ -336,6 +354,14 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centreText: { color: theme.textSecondary, fontSize: 13, textAlign: 'center' },
+  retry: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: theme.accent,
+  },
+  retryText: { color: theme.accent, fontSize: 14, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: 14 },
   rowText: { flex: 1, minWidth: 0 },
   labelLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },

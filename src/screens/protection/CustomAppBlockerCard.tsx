@@ -18,12 +18,10 @@ import { bridge } from '../../device';
 import { Badge, Card, PrimaryButton } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { Arrow, CardHead, cardStyles, Line } from './cardParts';
+import { isOfferedApp } from './safetyShared';
 
 /** The blocker's violet. */
 export const BLOCKER_VIOLET = '#7C3AED';
-
-/** The app's own application id: never offered, so the phone cannot be told to block the app that holds its rules. */
-export const OWN_APP_IDS: ReadonlySet<string> = new Set(['com.halvisco.orvalune']);
 
 /** Icons are asked for this many at a time, batch after batch. */
 export const ICON_BATCH = 8;
@@ -48,7 +46,7 @@ export function offeredApps(installed: unknown): OfferedApp[] {
     if (typeof entry !== 'object' || entry === null) continue;
     const { packageName, label } = entry as Record<string, unknown>;
     if (typeof packageName !== 'string' || packageName === '' || typeof label !== 'string') continue;
-    if (label === '' || label.startsWith('com.') || OWN_APP_IDS.has(packageName)) continue;
+    if (!isOfferedApp(packageName, label)) continue;
     kept.push({ packageName, label });
   }
   return kept.sort((a, b) => a.label.localeCompare(b.label));

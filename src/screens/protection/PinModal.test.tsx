@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
+import { deferred } from '../../test/deferred';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { hashPin, isPinHash, pinMatches } from './parentPin';
 import { PinModal, type PinMode } from './PinModal';
@@ -121,6 +122,47 @@ describe('verify', () => {
     await settle();
     await type('1234');
     expect(line('Wrong PIN. 4 attempts left.')).toBeTruthy();
+  });
+
+  test('a fifth wrong entry whose dialog closes while it is checked counts for nothing, and the next one locks', async () => {
+    await saveJSON(KEYS.pin, '1357');
+    await saveJSON(KEYS.pinLockout, { attempts: 4, lockedUntil: 0 });
+    const props = { mode: 'verify' as const, onClose: jest.fn(), onSuccess: jest.fn() };
+    const view = render(<PinModal visible {...props} />);
+    await settle();
+
+    // The check of this entry waits on its first store read until the dialog has been closed and opened again.
+    const held = deferred();
+    const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await held.promise;
+      return getItem(key);
+    });
+    await type('0000');
+    expect(line('Checking…')).toBeTruthy();
+    view.rerender(<PinModal visible={false} {...props} />);
+    view.rerender(<PinModal visible {...props} />);
+    await settle();
+    held.resolve();
+    await settle();
+    expect(await lockout()).toEqual({ attempts: 4, lockedUntil: 0 });
+
+    await type('0000');
+    expect(line('Too many wrong attempts. Try again in 5:00.')).toBeTruthy();
+    expect(await lockout()).toEqual({ attempts: 0, lockedUntil: Date.now() + 300000 });
+  });
+
+  test('a lock stored after the dialog opened holds there and is not overwritten', async () => {
+    await saveJSON(KEYS.pin, '1357');
+    const { onSuccess } = open('verify');
+    await settle();
+    const lock = { attempts: 0, lockedUntil: NOW + 200000 };
+    await saveJSON(KEYS.pinLockout, lock);
+
+    await type('0000');
+    expect(line('Too many wrong attempts. Try again in 3:19.')).toBeTruthy();
+    expect(await lockout()).toEqual(lock);
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   test('an entry still being judged when the dialog closes comes to nothing', async () => {

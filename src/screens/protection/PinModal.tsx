@@ -6,18 +6,13 @@ import { theme } from '../../ui/theme';
 import {
   countdownLine,
   hashPin,
+  judgeEntry,
   lockEndAt,
-  clearLockout,
-  isPlainPin,
   PIN_COMPLETE_DELAY_MS,
   PIN_COUNTDOWN_TICK_MS,
   PIN_LENGTH,
-  pinMatches,
   readLockout,
-  readStoredPin,
-  recordWrongEntry,
   storeNewPin,
-  upgradePlainPin,
   wrongPinMessage,
   type PinMode,
 } from './parentPin';
@@ -40,6 +35,8 @@ type SetStep = 'enter' | 'confirm';
 const MISMATCH = "PINs didn't match — start again.";
 const SAVE_FAILED = 'Could not save the PIN. Try again.';
 const SET_LINE = "Your child won't know this — it's how you unlock OrvaLune.";
+/** Shown while an entry is being checked or a new PIN stored: either takes a moment on a phone. */
+const CHECKING = 'Checking…';
 
 const KEY_ROWS = [
   ['1', '2', '3'],
@@ -82,6 +79,7 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState('');
   const [lockEnd, setLockEnd] = useState(0);
+  const [checking, setChecking] = useState(false);
   /** The countdown's clock, moved by its ticks. */
   const [now, setNow] = useState(0);
 
@@ -93,8 +91,6 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
   /** Between the fourth digit and the end of judging it: the pad takes no further keys. */
   const judging = useRef(false);
   const live = useRef(false);
-  /** The stored PIN as read when the dialog opened (mode "verify"). */
-  const snapshot = useRef<Promise<unknown>>(Promise.resolve(null));
   const completeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const callbacks = useRef({ onClose, onSuccess });
 
@@ -121,10 +117,9 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
     live.current = true;
     if (mode === 'verify') {
       // The lockout is stored, so a lock set at another gate shows here with the same time left.
-      snapshot.current = Promise.all([readStoredPin(), readLockout()]).then(([pin, lockout]) => {
+      void readLockout().then((lockout) => {
         const end = lockEndAt(lockout, Date.now());
         if (live.current && end > 0) lockUntil(end);
-        return pin;
       });
     }
     return () => {
@@ -179,37 +174,33 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
   };
 
   const completeVerify = async (digits: string) => {
-    const stored = await snapshot.current;
-    if (!live.current) return;
-    // The stored lock may have landed after these digits were typed.
-    if (lockEndNow.current > Date.now()) {
-      showEntry('');
-      return;
-    }
-    if (await pinMatches(digits, stored)) {
-      await clearLockout();
-      if (!live.current) return;
-      if (isPlainPin(stored)) void upgradePlainPin(digits);
+    // The judgement reads the stored PIN and lockout itself, so a lock set since the dialog
+    // opened holds, and an entry whose dialog has closed meanwhile changes nothing.
+    const verdict = await judgeEntry(digits, () => live.current);
+    if (verdict === null || !live.current) return;
+    if ('right' in verdict) {
       callbacks.current.onSuccess();
       return;
     }
-    const outcome = await recordWrongEntry(Date.now());
-    if (!live.current) return;
-    if ('lockedUntil' in outcome) {
-      lockUntil(outcome.lockedUntil);
+    if ('lockedUntil' in verdict) {
+      lockUntil(verdict.lockedUntil);
       setMessage('');
     } else {
-      setMessage(wrongPinMessage(outcome.attemptsLeft));
+      setMessage(wrongPinMessage(verdict.attemptsLeft));
     }
     showEntry('');
   };
 
   const complete = async (digits: string) => {
+    // Only the confirming entry of a new PIN and a checked one take time; the first entry is kept at once.
+    const slow = mode === 'verify' || stepNow.current === 'confirm';
+    if (slow) setChecking(true);
     try {
       if (mode === 'set') await completeSet(digits);
       else await completeVerify(digits);
     } finally {
       judging.current = false;
+      if (slow && live.current) setChecking(false);
     }
   };
 
@@ -239,6 +230,7 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
 
   const locked = mode === 'verify' && lockEnd > 0;
   const countdown = locked ? countdownLine(Math.max(0, lockEnd - now)) : '';
+  const line = countdown || (checking ? CHECKING : message);
 
   return (
     // Scrolls only where the pad does not fit (a phone on its side, the largest font size).
@@ -256,7 +248,7 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
 
       <View style={styles.messageBox}>
         <Text style={styles.message} accessibilityLiveRegion="polite">
-          {countdown || message}
+          {line}
         </Text>
       </View>
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, ScrollView, Text, type AppStateStatus } from 'react-native';
 
 import { KEYS, saveJSON } from '../../core/storage';
+import { deferred } from '../../test/deferred';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { renderWithProviders } from '../../test/render';
 import { SafetyScreen } from './SafetyScreen';
@@ -169,6 +170,30 @@ describe('PIN stored', () => {
     expect(dialogOpen()).toBe(false);
   });
 
+  test('"Open Settings" pressed before the stored PIN has been read reads it and asks for it', async () => {
+    // The reads at mount and at focus wait; the button's own read goes through.
+    const held = deferred();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const original = getItem.getMockImplementation()!;
+    let waiting = 2;
+    getItem.mockImplementation(async (key) => {
+      if (key === '@orvalune:pin' && waiting-- > 0) await held.promise;
+      return original(key);
+    });
+    try {
+      await openSafety();
+      expect(dialogOpen()).toBe(false);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(dialogOpen()).toBe(true);
+      expect(cardsShown()).toBe(false);
+    } finally {
+      getItem.mockImplementation(original);
+      held.resolve();
+    }
+  });
+
   test('every focus while locked asks again; tab changes alone never lock', async () => {
     await openSafety();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -229,4 +254,9 @@ test('a Quick Mode apply recreates the group of cards, while Quick Mode and the 
   expect(mockMounts.get('DeviceSetupCard')).toBe(1);
   expect(screen.getByText('Block trackers')).toBeTruthy();
   expect(screen.getByPlaceholderText('e.g. a specific website URL or app name').props.value).toBe('bet.example.com');
+});
+
+test("the cards' scroll view lets a tap through while the keyboard is up", async () => {
+  await openSafety();
+  expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
 });

@@ -82,14 +82,22 @@ export function SafetyScreen() {
   const [storedPin, setStoredPin] = useState<unknown>(null);
   const [remountCount, setRemountCount] = useState(0);
 
+  const mounted = useRef(true);
   useEffect(() => {
-    let alive = true;
+    mounted.current = true;
     void readStoredPin().then((pin) => {
-      if (alive) setStoredPin(pin);
+      if (mounted.current) setStoredPin(pin);
     });
     return () => {
-      alive = false;
+      mounted.current = false;
     };
+  }, []);
+
+  /** Asks for a stored PIN, or opens the cards when none is stored. */
+  const openBy = useCallback((pin: unknown) => {
+    setStoredPin(pin);
+    if (pin !== null) setDialogShown(true);
+    else setUnlocked(true);
   }, []);
 
   // Runs on each focus while locked, and again when the tab locks while it has focus. The PIN is
@@ -99,16 +107,19 @@ export function SafetyScreen() {
       if (unlocked) return undefined;
       let focused = true;
       void readStoredPin().then((pin) => {
-        if (!focused) return;
-        setStoredPin(pin);
-        if (pin !== null) setDialogShown(true);
-        else setUnlocked(true);
+        if (focused) openBy(pin);
       });
       return () => {
         focused = false;
       };
-    }, [unlocked]),
+    }, [unlocked, openBy]),
   );
+
+  const openAfterRead = () => {
+    void readStoredPin().then((pin) => {
+      if (mounted.current) openBy(pin);
+    });
+  };
 
   const lock = useCallback(() => setUnlocked(false), []);
   useBackgroundRelock(lock);
@@ -137,7 +148,9 @@ export function SafetyScreen() {
         </Text>
         <PrimaryButton
           label={hasPin ? t('common.ok') : 'Open Settings'}
-          onPress={hasPin ? () => setDialogShown(true) : () => setUnlocked(true)}
+          // Without a PIN known yet, the button reads the store first: the reads at mount and
+          // focus may not have landed, and a stored PIN must not be passed by.
+          onPress={hasPin ? () => setDialogShown(true) : openAfterRead}
           style={styles.lockedButton}
         />
         {pinDialog}
@@ -148,6 +161,8 @@ export function SafetyScreen() {
   return (
     <ScrollView
       style={styles.screen}
+      // The cards' editors take text: a tap on Save while the keyboard is up must reach it.
+      keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingTop: paddingH, paddingHorizontal: paddingH, paddingBottom: 100 }}
     >
       <View style={contentStyle}>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { bridge } from '../../device';
 import type * as BridgeModule from '../../device/bridge';
@@ -89,6 +90,17 @@ test('offers the first 20 unlimited apps among the first 30 of the module’s li
   const chips = screen.getAllByText(/^App \d+$/).map((node) => node.props.children as string);
   // Two rows name their apps, then the chips: apps 2 to 21.
   expect(chips).toEqual(['App 0', 'App 1', ...Array.from({ length: 20 }, (_, i) => `App ${i + 2}`)]);
+});
+
+test('leaves out this app and the system parts, as the app blocker does', async () => {
+  const own = app('com.halvisco.orvalune', 'OrvaLune');
+  const system = app('com.android.phone', 'com.android.phone');
+  const unnamed = app('com.vendor.service', '');
+  await showCard({ apps: [own, system, unnamed, CHAT] });
+  openCard();
+
+  const chips = within(screen.UNSAFE_getByType(ScrollView)).getAllByRole('button');
+  expect(chips.map((chip) => within(chip).getByText(/.*/).props.children)).toEqual(['Chat']);
 });
 
 test.each([

@@ -9,6 +9,7 @@ import { useT } from '../../i18n';
 import { Card } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { FoldingHead, SaveCancel } from './cardParts';
+import { isOfferedApp } from './safetyShared';
 
 /** How many of the module's installed apps the card offers, and how many of those as chips. */
 export const OFFERED_APPS = 30;
@@ -56,15 +57,20 @@ export function withLimit(limits: LimitRecord, pkg: string, minutes: number | nu
   return Object.fromEntries([...entries, [pkg, minutes]]);
 }
 
-/** The first apps of the module's list, in its order; an entry without a package name is none. */
+/**
+ * The first apps of the module's list, in its order, that the app blocker would offer too: not
+ * this app and not the system's own parts. An entry without a package name is none.
+ */
 export function offeredAppsOf(answer: unknown): OfferedApp[] {
   if (!Array.isArray(answer)) return [];
   const apps: OfferedApp[] = [];
-  for (const entry of answer.slice(0, OFFERED_APPS) as unknown[]) {
+  for (const entry of answer as unknown[]) {
+    if (apps.length === OFFERED_APPS) break;
     if (!isRecord(entry)) continue;
-    const { packageName, label } = entry;
-    if (typeof packageName !== 'string') continue;
-    apps.push({ packageName, label: textOf(label) });
+    const { packageName } = entry;
+    const label = textOf(entry.label);
+    if (typeof packageName !== 'string' || !isOfferedApp(packageName, label)) continue;
+    apps.push({ packageName, label });
   }
   return apps;
 }

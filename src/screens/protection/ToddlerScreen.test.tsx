@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, ScrollView, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
+import { announceRemoteSessionChange } from '../../core/sessionChanges';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import type { Account } from '../../core/types';
 import type { InstalledApp } from '../../device';
@@ -328,14 +329,16 @@ describe('start and exit', () => {
     await saveJSON(KEYS.pin, PIN);
     await saveJSON(KEYS.focusApps, [ABC, CRAYONS]);
     await saveJSON(KEYS.toddler, { timer: 25 });
-    const device = await show({ device: { batteryOptimizationExempt: false, remoteLockPending: true } });
+    const device = await show({ device: { batteryOptimizationExempt: false } });
     press('🎯 Focus');
     device.clearCalls();
     device.fail('setGuard');
     press('Start Focus Session');
     await settle();
 
-    expect(device.calls.map((c) => c.op)).toEqual([
+    // The launcher's icons are read from a cache shared by every test, so they are left out here.
+    expect(device.calls.map((c) => c.op).filter((op) => op !== 'getAppIcon')).toEqual([
+      'isRemoteLockPending',
       'isBatteryOptimizationExempt',
       'requestBatteryOptimizationExemption',
       'setRemoteLockPending',
@@ -343,12 +346,31 @@ describe('start and exit', () => {
       'startSessionTimer',
     ]);
     expect(device.callsOf('setGuard')).toEqual([[true, ['org.kids.abc', 'org.kids.crayons']]]);
-    expect(device.state.remoteLockPending).toBe(false);
     expect(device.state.sessionTimerMinutes).toBe(25);
     expect(await loadJSON(KEYS.session, null)).toEqual([ABC, CRAYONS]);
     // The failed guard call still shows the launcher.
     expect(text('OrvaLune Kids · Focus')).toBeTruthy();
     expect(text('Locked to 2 apps · 25 min')).toBeTruthy();
+  });
+
+  test("under the parent's remote lock Start asks for the PIN, and only the right one lifts the lock", async () => {
+    await saveJSON(KEYS.pin, PIN);
+    await saveJSON(KEYS.allowedApps, [CRAYONS]);
+    const device = await show({ device: { remoteLockPending: true } });
+
+    await start();
+    await waitFor(() => expect(text('🔐 Enter parent PIN')).toBeTruthy());
+    press('Cancel');
+    await settle();
+    expect(device.state.remoteLockPending).toBe(true);
+    expect(device.callsOf('setGuard')).toEqual([]);
+
+    await start();
+    await waitFor(() => expect(text('🔐 Enter parent PIN')).toBeTruthy());
+    await typePin(PIN);
+    await waitFor(() => expect(text('OrvaLune Kids · Baby')).toBeTruthy());
+    expect(device.state.remoteLockPending).toBe(false);
+    expect(device.callsOf('setGuard')).toEqual([[true, ['org.kids.crayons']]]);
   });
 
   test('the exit always verifies: Cancel keeps the session, the right PIN releases the phone', async () => {
@@ -432,16 +454,33 @@ describe('restoring a session', () => {
     expect(text('All done for now!')).toBeTruthy();
     expect(text('Time is up. Apps are locked until a grown-up unlocks.')).toBeTruthy();
 
-    // The parent's extension restarts the timer; the launcher comes back.
+    // Focus reads the module again too.
     device.state.timesUp = false;
     await leaveScreen();
     await returnToScreen();
     expect(text('OrvaLune Kids · Baby')).toBeTruthy();
+  });
 
-    // A remote end releases the guard; the tab keeps its active view until the PIN.
-    device.state.guardActive = false;
-    await foreground();
+  test('a session restored after a restart is drawn from the first frame: the idle view is never built', async () => {
+    const device = await show({ device: { guardActive: true, timesUp: true } });
+    expect(text('All done for now!')).toBeTruthy();
+    // The contacts card of the idle view reads the module as soon as it is built.
+    expect(device.callsOf('getAllowedContacts')).toEqual([]);
+  });
+
+  test("the parent's extension and remote end show at once, while the tab stays in front", async () => {
+    const device = await show({ device: { guardActive: true, timesUp: true } });
+    expect(text('All done for now!')).toBeTruthy();
+
+    // The sync loop restarts the timer, then later releases the phone.
+    device.state.timesUp = false;
+    await act(async () => announceRemoteSessionChange());
     expect(text('OrvaLune Kids · Baby')).toBeTruthy();
+
+    device.state.guardActive = false;
+    await act(async () => announceRemoteSessionChange());
+    expect(text('Enter PIN to exit')).toBeNull();
+    expect(text('Start Child Mode')).toBeTruthy();
   });
 
   test('a failing module query leaves the tab idle and still shows it', async () => {
@@ -453,10 +492,18 @@ describe('restoring a session', () => {
     expect(text('Start Child Mode')).toBeTruthy();
   });
 
-  test('the foreground listener goes with the tab', async () => {
-    await show();
+  test('the foreground listener goes with the tab, and so does the word from the sync loop', async () => {
+    const device = await show({ device: { guardActive: true } });
     expect(appStateListeners).toHaveLength(1);
     shown?.unmount();
     expect(appStateListeners).toHaveLength(0);
+    device.clearCalls();
+    announceRemoteSessionChange();
+    expect(device.callsOf('isGuardActive')).toEqual([]);
   });
+});
+
+test("the tab's scroll view lets a tap through while the keyboard is up", async () => {
+  await show();
+  expect(screen.UNSAFE_getAllByType(ScrollView)[0]!.props.keyboardShouldPersistTaps).toBe('handled');
 });

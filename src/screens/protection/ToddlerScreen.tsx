@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../core/guards';
+import { onRemoteSessionChange } from '../../core/sessionChanges';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import { bridge, type InstalledApp } from '../../device';
 import { useT } from '../../i18n';
@@ -102,6 +103,33 @@ function attempt(call: () => void): void {
   }
 }
 
+/** What the module reports of a session: running or not (null when it cannot tell), and whether its time is up. */
+interface PhoneSession {
+  active: boolean | null;
+  timesUp: boolean;
+}
+
+function readPhoneSession(): PhoneSession {
+  if (!bridge.isNativeAvailable) return { active: false, timesUp: false };
+  let active: boolean | null = null;
+  attempt(() => {
+    active = bridge.isGuardActive() === true;
+  });
+  let timesUp = false;
+  if (active === true) attempt(() => (timesUp = bridge.isTimesUp() === true));
+  return { active, timesUp };
+}
+
+/** Whether Start would lift a lock the parent put on from afar. */
+function remoteLockPending(): boolean {
+  if (!bridge.isNativeAvailable) return false;
+  let pending = false;
+  attempt(() => {
+    pending = bridge.isRemoteLockPending() === true;
+  });
+  return pending;
+}
+
 /** Runs `callback` each time the app comes back to the foreground, for as long as the caller is mounted. */
 function useAppForeground(callback: () => void) {
   const latest = useRef(callback);
@@ -125,8 +153,10 @@ export function ToddlerScreen() {
   const { gate, pinModal } = usePinGate();
 
   const [mode, setMode] = useState<ChildMode>('toddler');
-  const [status, setStatus] = useState<'idle' | 'active'>('idle');
-  const [timesUp, setTimesUp] = useState(false);
+  // The module answers at once, so a session running since before a restart is drawn from the first frame.
+  const [restored] = useState(readPhoneSession);
+  const [status, setStatus] = useState<'idle' | 'active'>(restored.active === true ? 'active' : 'idle');
+  const [timesUp, setTimesUp] = useState(restored.timesUp);
   const [accessibilityOn, setAccessibilityOn] = useState(false);
   const [vpnRunning, setVpnRunning] = useState(false);
   const [toddlerApps, setToddlerApps] = useState<InstalledApp[]>([]);
@@ -161,17 +191,19 @@ export function ToddlerScreen() {
     });
   }, []);
 
-  // Reads what the module owns. It never ends a session here: only the PIN exit does.
+  // Shows what the module owns: a session it no longer holds (the parent ended it from afar)
+  // leaves the tab; one it cannot report on stays as shown.
   const refresh = useCallback(() => {
     if (!bridge.isNativeAvailable) return;
     attempt(() => setAccessibilityOn(bridge.isAccessibilityEnabled() === true));
     attempt(() => setVpnRunning(bridge.isVpnRunning() === true));
-    let guardActive = false;
-    attempt(() => {
-      guardActive = bridge.isGuardActive() === true;
-    });
-    if (!guardActive) return;
-    attempt(() => setTimesUp(bridge.isTimesUp() === true));
+    const session = readPhoneSession();
+    if (session.active === null) return;
+    setTimesUp(session.timesUp);
+    if (!session.active) {
+      setStatus('idle');
+      return;
+    }
     void loadJSON<unknown>(KEYS.session, []).then((stored) => {
       if (mounted.current) setSessionApps(toInstalledApps(stored));
     });
@@ -180,6 +212,7 @@ export function ToddlerScreen() {
 
   useFocusEffect(refresh);
   useAppForeground(refresh);
+  useEffect(() => onRemoteSessionChange(refresh), [refresh]);
 
   const persist = (change: Partial<ToddlerPrefs>) => {
     const next = { ...prefsNow.current, ...change };
@@ -217,7 +250,8 @@ export function ToddlerScreen() {
   const activate = () => {
     const list = modeApps;
     const minutes = prefs.timer;
-    void gate('start', () => doActivate(list, minutes));
+    // Start lifts a remote lock of the parent, so under one it asks as the install lock does.
+    void gate(remoteLockPending() ? 'protect' : 'start', () => doActivate(list, minutes));
   };
 
   const deactivate = () => {
@@ -406,7 +440,11 @@ export function ToddlerScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={{ paddingTop: paddingH, paddingHorizontal: paddingH, paddingBottom: 100 }}>
+      <ScrollView
+        // The contacts form takes text: a tap on Save while the keyboard is up must reach it.
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: paddingH, paddingHorizontal: paddingH, paddingBottom: 100 }}
+      >
         <View style={contentStyle}>{body}</View>
       </ScrollView>
       <AppPickerModal

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { pbkdf2Sync } from 'node:crypto';
+import { waitFor } from '@testing-library/react-native';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 
 import { saveAccount } from '../../core/token';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
@@ -7,9 +8,10 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import {
   countdownLine,
   hashPin,
+  judgeEntry,
   pinGateDecision,
   pinMatches,
-  PIN_KDF_ITERATIONS,
+  PIN_ROUNDS,
   readLockout,
   recordWrongEntry,
   storeNewPin,
@@ -22,18 +24,40 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** The standard derivation, so any implementation of it can check a stored PIN. */
+const hashOf = (pin: string, salt: string, rounds: number): string =>
+  pbkdf2Sync(pin, Buffer.from(salt, 'hex'), rounds, 32, 'sha256').toString('hex');
+const freshSalt = (): string => randomBytes(16).toString('hex');
+/** A record of '4821' with its parameters. */
+const tagged = (salt: string, rounds: number) => ({
+  salt,
+  hash: hashOf('4821', salt, rounds),
+  algorithm: 'pbkdf2-sha256',
+  rounds,
+});
+
 describe('stored PIN', () => {
-  test('a set PIN is kept as a salted PBKDF2-SHA256 hash, never as the digits', async () => {
+  test('a set PIN is stored as its salted PBKDF2-SHA256 hash and the parameters, nothing else', async () => {
     const first = await hashPin('4821');
     const second = await hashPin('4821');
 
-    expect(first.salt).toMatch(/^[0-9a-f]{32,}$/);
-    expect(first.salt).not.toBe(second.salt);
-    expect(first.hash).not.toBe(second.hash);
-    expect(JSON.stringify(first)).not.toContain('4821');
-    // A standard derivation, so any implementation of it can check a stored PIN.
-    const expected = pbkdf2Sync('4821', Buffer.from(first.salt, 'hex'), PIN_KDF_ITERATIONS, 32, 'sha256');
-    expect(first.hash).toBe(expected.toString('hex'));
+    // Every field is pinned down, so the record has no room for the digits.
+    expect(first).toStrictEqual({
+      salt: expect.stringMatching(/^[0-9a-f]{32}$/),
+      hash: hashOf('4821', first.salt, PIN_ROUNDS),
+      algorithm: 'pbkdf2-sha256',
+      rounds: PIN_ROUNDS,
+    });
+    expect(second.salt).not.toBe(first.salt);
+  });
+
+  test.each<[string, boolean, (salt: string) => Record<string, unknown>]>([
+    ['a record from before the parameters were kept', true, (salt) => ({ salt, hash: hashOf('4821', salt, 10000) })],
+    ['a record with other rounds', true, (salt) => tagged(salt, 20000)],
+    ['a record of a derivation this version does not know', false, (salt) => ({ ...tagged(salt, 1000), algorithm: 'scrypt' })],
+    ['a record with no rounds to run', false, (salt) => ({ ...tagged(salt, 1), rounds: 0 })],
+  ])('%s: verifies %s', async (_case, verifies, make) => {
+    expect(await pinMatches('4821', make(freshSalt()))).toBe(verifies);
   });
 
   test.each<[string, unknown, string, boolean]>([
@@ -83,16 +107,21 @@ describe('stored PIN', () => {
 });
 
 describe('lockout', () => {
-  test('four wrong entries count down, the fifth locks for five minutes and starts the count again', async () => {
+  test('four wrong entries count down, the fifth locks for five minutes, and the count starts again after it', async () => {
     const now = 1_700_000_000_000;
     const outcomes = [];
-    for (let i = 0; i < 6; i++) outcomes.push(await recordWrongEntry(now));
+    for (let i = 0; i < 5; i++) outcomes.push(await recordWrongEntry(now));
+    // A wrong entry during the lock leaves the lock as it stands.
+    outcomes.push(await recordWrongEntry(now + 299999));
+    expect(await readLockout()).toEqual({ attempts: 0, lockedUntil: now + 300000 });
+    outcomes.push(await recordWrongEntry(now + 300000));
 
     expect(outcomes).toEqual([
       { attemptsLeft: 4 },
       { attemptsLeft: 3 },
       { attemptsLeft: 2 },
       { attemptsLeft: 1 },
+      { lockedUntil: now + 300000 },
       { lockedUntil: now + 300000 },
       { attemptsLeft: 4 },
     ]);
@@ -120,6 +149,71 @@ describe('lockout', () => {
     [9500, 'Too many wrong attempts. Try again in 0:09.'],
   ])('%d ms left reads "%s"', (remaining, line) => {
     expect(countdownLine(remaining)).toBe(line);
+  });
+});
+
+describe('judging an entry', () => {
+  const NOW = 1_700_000_000_000;
+  const clock = () => NOW;
+  const wanted = () => true;
+  const storedPin = () => loadJSON<unknown>(KEYS.pin, null);
+
+  test.each<[string, () => unknown]>([
+    ['the older plain form', () => '4821'],
+    ['a record from before the parameters were kept', () => ({ salt: 'ab'.repeat(16), hash: hashOf('4821', 'ab'.repeat(16), 10000) })],
+    ['a record with other rounds', () => tagged(freshSalt(), 20000)],
+  ])('%s: a right entry clears the count and stores the PIN again with the current parameters', async (_case, make) => {
+    await saveJSON(KEYS.pin, make());
+    await saveJSON(KEYS.pinLockout, { attempts: 3, lockedUntil: 0 });
+
+    expect(await judgeEntry('4821', wanted, clock)).toEqual({ right: true });
+    expect(await readLockout()).toEqual({ attempts: 0, lockedUntil: 0 });
+    await waitFor(async () => expect(await storedPin()).toMatchObject({ rounds: PIN_ROUNDS }));
+    const rewritten = (await storedPin()) as { salt: string };
+    expect(rewritten).toStrictEqual({
+      salt: rewritten.salt,
+      hash: hashOf('4821', rewritten.salt, PIN_ROUNDS),
+      algorithm: 'pbkdf2-sha256',
+      rounds: PIN_ROUNDS,
+    });
+  });
+
+  test('a PIN stored with the current parameters stays as it is', async () => {
+    const current = await hashPin('4821');
+    await saveJSON(KEYS.pin, current);
+    expect(await judgeEntry('4821', wanted, clock)).toEqual({ right: true });
+    // Queued behind any rewrite, so a rewrite would have landed by now.
+    expect(await judgeEntry('4821', wanted, clock)).toEqual({ right: true });
+    expect(await storedPin()).toEqual(current);
+  });
+
+  test('a lock in force answers before any check, also for the right PIN, and is kept as it stands', async () => {
+    await saveJSON(KEYS.pin, '4821');
+    const lock = { attempts: 0, lockedUntil: NOW + 1000 };
+    await saveJSON(KEYS.pinLockout, lock);
+
+    expect(await judgeEntry('4821', wanted, clock)).toEqual({ lockedUntil: NOW + 1000 });
+    expect(await judgeEntry('0000', wanted, clock)).toEqual({ lockedUntil: NOW + 1000 });
+    expect(await readLockout()).toEqual(lock);
+    expect(await storedPin()).toBe('4821');
+  });
+
+  test.each(['4821', '0000'])('an entry no longer wanted once checked (%s) changes nothing', async (entry) => {
+    await saveJSON(KEYS.pin, '4821');
+    await saveJSON(KEYS.pinLockout, { attempts: 4, lockedUntil: 0 });
+
+    expect(await judgeEntry(entry, () => false, clock)).toBeNull();
+    expect(await readLockout()).toEqual({ attempts: 4, lockedUntil: 0 });
+    expect(await storedPin()).toBe('4821');
+  });
+
+  test('entries judged side by side count one after the other', async () => {
+    await saveJSON(KEYS.pin, '4821');
+    await saveJSON(KEYS.pinLockout, { attempts: 3, lockedUntil: 0 });
+
+    const verdicts = await Promise.all([judgeEntry('0000', wanted, clock), judgeEntry('1111', wanted, clock)]);
+    expect(verdicts).toEqual([{ attemptsLeft: 1 }, { lockedUntil: NOW + 300000 }]);
+    expect(await readLockout()).toEqual({ attempts: 0, lockedUntil: NOW + 300000 });
   });
 });
 

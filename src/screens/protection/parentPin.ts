@@ -21,18 +21,27 @@ export const PIN_COMPLETE_DELAY_MS = 100;
 
 export const PIN_SALT_BYTES = 16;
 export const PIN_HASH_BYTES = 32;
-/**
- * PBKDF2-HMAC-SHA256 rounds. The phone's script engine has no JIT, so this is tuned to keep a
- * check near a second there; the derivation yields to the UI thread while it runs.
- */
-export const PIN_KDF_ITERATIONS = 10000;
 
-/** The stored form of a PIN set on this phone. */
+/** The one derivation this version knows: PBKDF2 with HMAC-SHA256. */
+export const PIN_ALGORITHM = 'pbkdf2-sha256';
+/**
+ * Rounds for a PIN stored now. The phone's script engine runs without a JIT, where each round
+ * costs about as much as under `node --jitless`; this keeps one check under 200 ms there. A
+ * four-digit PIN has only 10,000 values, so more rounds would slow a parent more than an offline
+ * guess: the lockout and the app's private storage are what protect it.
+ */
+export const PIN_ROUNDS = 2500;
+/** The rounds of records stored before the record carried its parameters. */
+export const UNTAGGED_PIN_ROUNDS = 10000;
+
+/** The stored form of a PIN set on this phone, with what it takes to check an entry against it. */
 export interface PinHash {
   /** Hexadecimal random bytes drawn when the PIN was set. */
   salt: string;
-  /** Hexadecimal PBKDF2-HMAC-SHA256 of the four digits with that salt. */
+  /** Hexadecimal derivation of the four digits with that salt. */
   hash: string;
+  algorithm: string;
+  rounds: number;
 }
 
 /** Wrong entries in a row and the end of a running lock, shared by every PIN prompt. */
@@ -47,10 +56,20 @@ export type PinMode = 'set' | 'verify';
 const HEX = /^(?:[0-9a-f]{2})+$/i;
 const FOUR_DIGITS = /^\d{4}$/;
 
-export function isPinHash(value: unknown): value is PinHash {
-  if (typeof value !== 'object' || value === null) return false;
-  const { salt, hash } = value as Record<string, unknown>;
-  return typeof salt === 'string' && HEX.test(salt) && typeof hash === 'string' && HEX.test(hash);
+/**
+ * A stored hash record read with its parameters; a record from before they were kept reads as
+ * PBKDF2-SHA256 at UNTAGGED_PIN_ROUNDS. Null for anything that is no hash record.
+ */
+export function readPinHash(value: unknown): PinHash | null {
+  if (!isRecord(value)) return null;
+  const { salt, hash, algorithm = PIN_ALGORITHM, rounds = UNTAGGED_PIN_ROUNDS } = value;
+  if (typeof salt !== 'string' || !HEX.test(salt) || typeof hash !== 'string' || !HEX.test(hash)) return null;
+  if (typeof algorithm !== 'string' || typeof rounds !== 'number') return null;
+  return { salt, hash, algorithm, rounds };
+}
+
+export function isPinHash(value: unknown): boolean {
+  return readPinHash(value) !== null;
 }
 
 /** A PIN kept by earlier installations: the four digits themselves. */
@@ -67,14 +86,19 @@ export async function hasParentPin(): Promise<boolean> {
   return (await readStoredPin()) !== null;
 }
 
-async function derive(pin: string, salt: Uint8Array): Promise<string> {
-  const key = await pbkdf2Async(sha256, pin, salt, { c: PIN_KDF_ITERATIONS, dkLen: PIN_HASH_BYTES });
+async function derive(pin: string, salt: Uint8Array, rounds: number, bytes: number): Promise<string> {
+  const key = await pbkdf2Async(sha256, pin, salt, { c: rounds, dkLen: bytes });
   return bytesToHex(key);
 }
 
 export async function hashPin(pin: string): Promise<PinHash> {
   const salt = getRandomBytes(PIN_SALT_BYTES);
-  return { salt: bytesToHex(salt), hash: await derive(pin, salt) };
+  return {
+    salt: bytesToHex(salt),
+    hash: await derive(pin, salt, PIN_ROUNDS, PIN_HASH_BYTES),
+    algorithm: PIN_ALGORITHM,
+    rounds: PIN_ROUNDS,
+  };
 }
 
 /** Compares every character, so the time taken does not tell how much of the hash matched. */
@@ -87,15 +111,26 @@ function sameText(a: string, b: string): boolean {
 
 /** Whether `entry` is the stored PIN. Nothing stored, or a value of neither form, matches nothing. */
 export async function pinMatches(entry: string, stored: unknown): Promise<boolean> {
-  if (isPinHash(stored)) {
+  const record = readPinHash(stored);
+  if (record) {
+    // A derivation this version does not know, or rounds no derivation can run, match nothing.
+    if (record.algorithm !== PIN_ALGORITHM || !Number.isSafeInteger(record.rounds) || record.rounds < 1) return false;
     try {
-      return sameText(await derive(entry, hexToBytes(stored.salt)), stored.hash.toLowerCase());
+      const hash = record.hash.toLowerCase();
+      return sameText(await derive(entry, hexToBytes(record.salt), record.rounds, hash.length / 2), hash);
     } catch {
       return false;
     }
   }
   if (isPlainPin(stored)) return sameText(entry, stored);
   return false;
+}
+
+/** Whether a stored PIN that was entered right should be stored again with today's parameters. */
+export function isOutdatedPin(stored: unknown): boolean {
+  if (isPlainPin(stored)) return true;
+  if (!isRecord(stored) || readPinHash(stored) === null) return false;
+  return stored.algorithm !== PIN_ALGORITHM || stored.rounds !== PIN_ROUNDS;
 }
 
 /**
@@ -108,15 +143,6 @@ export function storeNewPin(pin: PinHash): void {
   void saveJSON(KEYS.pinServerState, { pinConfigured: true, pinResetAllowedUntil: null } satisfies PinServerState);
   // The sync loop stores the service's own view with its next answer, so a failure can be dropped.
   api.family.pinConfigured().catch(() => undefined);
-}
-
-/** Replaces a PIN kept in the clear by earlier installations with its hash, once it was entered. */
-export async function upgradePlainPin(entry: string): Promise<void> {
-  try {
-    await saveJSON(KEYS.pin, await hashPin(entry));
-  } catch {
-    // Without a random source the older form stays; it still works.
-  }
 }
 
 function wholeCount(value: unknown): number {
@@ -144,9 +170,15 @@ export function clearLockout(): Promise<void> {
 
 export type WrongEntryOutcome = { lockedUntil: number } | { attemptsLeft: number };
 
-/** Counts one wrong entry against the stored record (read afresh) and stores the new count. */
+/**
+ * Counts one wrong entry against the stored record, read afresh, and stores the new count. A lock
+ * still in force is kept as it stands and reported.
+ */
 export async function recordWrongEntry(now: number): Promise<WrongEntryOutcome> {
-  const n = (await readLockout()).attempts + 1;
+  const lockout = await readLockout();
+  const lockEnd = lockEndAt(lockout, now);
+  if (lockEnd > 0) return { lockedUntil: lockEnd };
+  const n = lockout.attempts + 1;
   if (n >= PIN_MAX_WRONG) {
     const lockedUntil = now + PIN_LOCK_MS;
     await saveJSON(KEYS.pinLockout, { attempts: 0, lockedUntil } satisfies PinLockout);
@@ -154,6 +186,49 @@ export async function recordWrongEntry(now: number): Promise<WrongEntryOutcome> 
   }
   await saveJSON(KEYS.pinLockout, { attempts: n, lockedUntil: 0 } satisfies PinLockout);
   return { attemptsLeft: PIN_MAX_WRONG - n };
+}
+
+export type Judgement = { right: true } | WrongEntryOutcome;
+
+// Every prompt of the phone judges through this one queue, so no two judgements interleave their
+// reads and writes of the lockout, and each reads what the one before it stored.
+let judgements: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  const result = judgements.then(run);
+  judgements = result.catch(() => undefined);
+  return result;
+}
+
+async function restorePin(entry: string): Promise<void> {
+  try {
+    await saveJSON(KEYS.pin, await hashPin(entry));
+  } catch {
+    // Without a random source the stored form stays; it still verifies.
+  }
+}
+
+/**
+ * Judges a full entry against what KEYS.pin holds now. A lock in force answers before any check.
+ * When `wanted` says no by the time the check is done (the prompt was closed), the entry changes
+ * nothing and null comes back. A right entry clears the count; a PIN stored in an older form is
+ * then stored again with today's parameters, before the next judgement reads it.
+ */
+export function judgeEntry(entry: string, wanted: () => boolean, clock: () => number = Date.now): Promise<Judgement | null> {
+  return inTurn(async () => {
+    const lockEnd = lockEndAt(await readLockout(), clock());
+    if (lockEnd > 0) return { lockedUntil: lockEnd };
+    const stored = await readStoredPin();
+    const right = await pinMatches(entry, stored);
+    if (!wanted()) return null;
+    if (!right) return recordWrongEntry(clock());
+    // A lock stored while the entry was being checked holds against the right PIN too.
+    const lockNow = lockEndAt(await readLockout(), clock());
+    if (lockNow > 0) return { lockedUntil: lockNow };
+    await clearLockout();
+    if (isOutdatedPin(stored)) void inTurn(() => restorePin(entry));
+    return { right: true };
+  });
 }
 
 export function wrongPinMessage(attemptsLeft: number): string {

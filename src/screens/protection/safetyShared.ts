@@ -111,6 +111,20 @@ export function stripVpnMarker(error: string, markers: readonly string[] = ['CON
   return error;
 }
 
+// --- installed apps the app blocker and the time limits offer ------------------------------------
+
+/** The app's own application id: never offered, so the phone cannot be told to block or limit the app that holds its rules. */
+export const OWN_APP_IDS: ReadonlySet<string> = new Set(['com.halvisco.orvalune']);
+
+/**
+ * Whether the cards offer an installed app: its label is not empty and does not look like a
+ * package name ("com." as typed, case-sensitive: how the system's own parts come), and it is not
+ * this app.
+ */
+export function isOfferedApp(packageName: string, label: string): boolean {
+  return label !== '' && !label.startsWith('com.') && !OWN_APP_IDS.has(packageName);
+}
+
 // --- failures of device-control operations -------------------------------------------------------
 
 /** What a failed module operation says: its message, or its text form when it carries none. */
