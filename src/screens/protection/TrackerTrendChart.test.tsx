@@ -10,6 +10,7 @@ test.each([
   [3, 10, 13],
   [8, 8, 44],
   [1, 8, 6], // 5.5 rounds up
+  [15, 88, 8], // 7.5, which dividing first would leave just below the half
   [0, 1, 4],
   [1, 1, 44],
   [1, 100, 4],
