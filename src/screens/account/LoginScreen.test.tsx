@@ -278,6 +278,19 @@ describe('log-in', () => {
   });
 });
 
+test.each([
+  ['sign-up', 'Sign Up', 'Send OTP', '/auth/send-otp'],
+  ['log-in', 'Log In', 'Continue', '/auth/check-phone'],
+])('a number pasted with its country code reaches the %s route as its ten digits', async (_, step, action, path) => {
+  await show();
+  press(step);
+  if (step === 'Sign Up') fireEvent.press(screen.getByRole('checkbox'));
+  typeNumber('+91 98765 43210');
+  expect(screen.getByPlaceholderText('10-digit mobile number').props.value).toBe(PHONE);
+  await pressAndSettle(action);
+  expect(sent(path).map((r) => r.body)).toEqual([{ phone: PHONE }]);
+});
+
 describe('errors under the field', () => {
   test.each([
     ['a short number (sign-up)', 'PHONE', '98765', 'Send OTP', 'Enter a valid 10-digit mobile number'],
@@ -513,6 +526,13 @@ describe('Google sign-in', () => {
     typeNumber(PHONE);
     await pressAndSettle('Continue with Google');
   }
+
+  test('a number pasted with its country code is linked as its ten digits', async () => {
+    await reachGooglePhone();
+    typeNumber('+91 98765 43210');
+    await pressAndSettle('Send OTP');
+    expect(sent('/auth/google/link-phone').map((r) => r.body)).toEqual([{ tempToken: TEMP, phone: PHONE }]);
+  });
 
   test('a Google account without a number links one by code, and only forward', async () => {
     routes['POST /auth/google/link-phone'] = (req) =>
