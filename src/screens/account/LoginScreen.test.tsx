@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { CONNECTION_FAILED } from '../../core/client';
+import { BASE_URL } from '../../core/config';
 import { useAuth, type Session } from '../../core/session';
 import { loadJSON } from '../../core/storage';
 import { createBridge } from '../../device/bridge';
@@ -167,8 +168,8 @@ describe('sign-up by code', () => {
     fireEvent.press(screen.getByText('Privacy Policy'));
     fireEvent.press(screen.getByText('Terms of Service'));
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
-      ['https://api.orvalune.test/privacy'],
-      ['https://api.orvalune.test/terms'],
+      [`${BASE_URL}/privacy`],
+      [`${BASE_URL}/terms`],
     ]);
     expect(screen.getByRole('checkbox')).toBeChecked();
 
