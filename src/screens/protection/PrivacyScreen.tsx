@@ -109,6 +109,11 @@ export function PrivacyScreen() {
     bridge.setTrackersBlocked(next);
   };
 
+  // A chosen day counts only while its column is drawn: once the history drops it, or the chart
+  // hides, nothing else would lead back to today's companies.
+  const chartShown = hasTrackedDay(history);
+  const shownDay = chartShown && history?.some((day) => day.date === selectedDay) ? selectedDay : null;
+
   const highCount = audit.filter((entry) => entry.risk === 'high').length;
   const shown = audit.filter((entry) => passesFilter(entry, filter));
 
@@ -136,17 +141,17 @@ export function PrivacyScreen() {
               </View>
             ) : null}
 
-            {hasTrackedDay(history) ? (
+            {chartShown ? (
               <>
                 <Text style={styles.chartHeading}>LAST 7 DAYS · tap a day to see who tracked you</Text>
-                <TrackerTrendChart history={history} selectedDate={selectedDay} onSelectDay={setSelectedDay} />
+                <TrackerTrendChart history={history} selectedDate={shownDay} onSelectDay={setSelectedDay} />
               </>
             ) : null}
 
-            {selectedDay !== null ? (
+            {shownDay !== null ? (
               <TrackerBreakdownList
-                breakdown={breakdownOf(history, selectedDay)}
-                label={`WHO TRACKED YOU ON ${dayTitle(selectedDay)}`}
+                breakdown={breakdownOf(history, shownDay)}
+                label={`WHO TRACKED YOU ON ${dayTitle(shownDay)}`}
               />
             ) : (
               <TrackerBreakdownList breakdown={companiesToday} />
