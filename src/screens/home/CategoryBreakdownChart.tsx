@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppUsage } from '../../core/types';
 import { roundedShare } from '../../care/units';
+import type { AppUsage } from '../../core/types';
 import { useT, type TextKey } from '../../i18n';
 import { Card, SectionLabel } from '../../ui/kit';
 import { theme } from '../../ui/theme';

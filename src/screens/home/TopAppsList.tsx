@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { roundedShare } from '../../care/units';
 import type { AppUsage } from '../../core/types';
 import { useT } from '../../i18n';
-import { roundedShare } from '../../care/units';
 import { theme } from '../../ui/theme';
 import { appEmoji } from './classify';
 import { barColorFor, fmtMs } from './format';

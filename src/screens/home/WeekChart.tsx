@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { roundedShare } from '../../care/units';
 import type { DailyUsageTotal } from '../../device/types';
 import { useT } from '../../i18n';
-import { roundedShare } from '../../care/units';
 import { theme } from '../../ui/theme';
 import { fmtMs } from './format';
 
