@@ -69,9 +69,9 @@ function Samples() {
         <Card>
           <View style={styles.row}>
             <Text style={styles.body}>Shield</Text>
-            <Toggle value={on} onChange={setOn} />
+            <Toggle value={on} onChange={setOn} label="Shield" />
             <Text style={styles.body}>Filter</Text>
-            <Toggle value={off} onChange={setOff} color={theme.orange} />
+            <Toggle value={off} onChange={setOff} color={theme.orange} label="Filter" />
           </View>
         </Card>
 

@@ -86,10 +86,10 @@ test('the kit draws under every skin without a page error', async () => {
     }
 
     // The switch answers a click on the web too (its spring falls back from the native driver).
-    const shield = page.getByRole('switch').first();
+    const shield = page.getByRole('switch', { name: 'Shield', exact: true });
     assert.equal(await shield.getAttribute('aria-checked'), 'true');
     await shield.click();
-    await page.waitForFunction(() => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'false');
+    await page.getByRole('switch', { name: 'Shield', exact: true, checked: false }).waitFor();
 
     assert.deepEqual(errors, []);
   } finally {

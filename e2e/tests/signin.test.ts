@@ -109,13 +109,16 @@ test('a wrong code and a wrong PIN show the service’s error under the field', 
   const { page } = app;
   try {
     await button(page, 'Sign Up').click(WAIT);
-    await page.getByPlaceholder('10-digit mobile number').fill(phone);
+    // Pasted with its country code and spaces, the number keeps its ten digits.
+    await page.getByPlaceholder('10-digit mobile number').fill(`+91 ${phone.slice(0, 5)} ${phone.slice(5)}`);
+    assert.equal(await page.getByPlaceholder('10-digit mobile number').inputValue(), phone);
     // A page name in the consent text opens its page apart from the app and leaves the box alone.
     const [policy] = await Promise.all([app.context.waitForEvent('page'), page.getByText('Privacy Policy').click()]);
     assert.equal(policy.url(), `${SERVICE_ORIGIN}/privacy`);
     await policy.close();
-    assert.equal(await page.getByRole('checkbox').isChecked(), false);
+    assert.equal(await page.getByRole('checkbox', { checked: false }).count(), 1);
     await page.getByRole('checkbox').click({ position: { x: 6, y: 6 } });
+    await page.getByRole('checkbox', { checked: true }).waitFor();
     const before = lastCodeFor(phone);
     await button(page, 'Send OTP').click();
     const code = await codeFor(phone, before);

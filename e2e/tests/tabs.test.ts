@@ -79,3 +79,35 @@ test('on a narrow window the protection pill gives way, so both pickers stay ins
     await app.close();
   }
 });
+
+test('on a window 1000 wide every tab lays its content in a column 800 wide, 100 from each edge', async () => {
+  const app = await openApp({ storage: await storedAccount(), viewport: { width: 1000, height: 800 } });
+  const { page } = app;
+  try {
+    const tablist = page.getByRole('tablist');
+    await tablist.waitFor({ timeout: 15000 });
+    const columns: Record<string, { left: number; width: number }> = {};
+    for (const [tab, shown] of TABS) {
+      await tablist.getByRole('tab', { name: tab, exact: true }).click();
+      const marker = shown(page);
+      await marker.waitFor({ timeout: 5000 });
+      // The column is the block that holds the tab's content to 800; what lies inside its padding
+      // is what the user sees.
+      columns[tab] = await marker.evaluate((element) => {
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.maxWidth !== '800px') continue;
+          const box = node.getBoundingClientRect();
+          const left = box.left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
+          const right = box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth);
+          return { left: Math.round(left), width: Math.round(right - left) };
+        }
+        return { left: -1, width: -1 };
+      });
+    }
+    assert.deepEqual(columns, Object.fromEntries(TABS.map(([tab]) => [tab, { left: 100, width: 800 }])));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,6 +1,6 @@
 import { readFreeBytes, readTotalBytes } from './diskSource';
 import type { StorageReading } from './types';
-import { BYTES_PER_GB, finiteOrNull, roundHalfUp } from './units';
+import { BYTES_PER_GB, finiteOrNull, roundHalfUp, roundedShare } from './units';
 
 function failedStorage(): StorageReading {
   return { ok: false, totalGB: 0, freeGB: 0, usedGB: 0, usedPct: 0 };
@@ -26,7 +26,7 @@ export async function getStorage(): Promise<StorageReading> {
       totalGB: toGB(total),
       freeGB: toGB(free),
       usedGB: toGB(used),
-      usedPct: total === 0 ? 0 : roundHalfUp((used / total) * 100),
+      usedPct: total === 0 ? 0 : roundedShare(used, total, 100),
     };
   } catch {
     return failedStorage();

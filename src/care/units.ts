@@ -20,3 +20,12 @@ export function finiteOrNull(value: unknown): number | null {
 export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
+
+/**
+ * `part` / `whole` × `span`, rounded to a whole number with halves upward. The product comes
+ * first: 57 / 100 × 50 is 28.499999999999996 in binary, while 57 × 50 / 100 is exactly 28.5, and a
+ * single division of whole numbers lands on a half only when the true value is one.
+ */
+export function roundedShare(part: number, whole: number, span: number): number {
+  return Math.round((part * span) / whole);
+}

@@ -16,7 +16,8 @@ export function ConsentBox({ checked, onToggle }: Props) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      // The browser build ignores accessibilityState; aria-checked reaches both.
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
     >

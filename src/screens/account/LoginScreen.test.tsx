@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { CONNECTION_FAILED } from '../../core/client';
+import { BASE_URL } from '../../core/config';
 import { useAuth, type Session } from '../../core/session';
 import { loadJSON } from '../../core/storage';
 import { createBridge } from '../../device/bridge';
@@ -167,8 +168,8 @@ describe('sign-up by code', () => {
     fireEvent.press(screen.getByText('Privacy Policy'));
     fireEvent.press(screen.getByText('Terms of Service'));
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
-      ['https://api.orvalune.test/privacy'],
-      ['https://api.orvalune.test/terms'],
+      [`${BASE_URL}/privacy`],
+      [`${BASE_URL}/terms`],
     ]);
     expect(screen.getByRole('checkbox')).toBeChecked();
 
@@ -276,6 +277,19 @@ describe('log-in', () => {
     press('Log In');
     expect(screen.getByPlaceholderText('10-digit mobile number').props.value).toBe('');
   });
+});
+
+test.each([
+  ['sign-up', 'Sign Up', 'Send OTP', '/auth/send-otp'],
+  ['log-in', 'Log In', 'Continue', '/auth/check-phone'],
+])('a number pasted with its country code reaches the %s route as its ten digits', async (_, step, action, path) => {
+  await show();
+  press(step);
+  if (step === 'Sign Up') fireEvent.press(screen.getByRole('checkbox'));
+  typeNumber('+91 98765 43210');
+  expect(screen.getByPlaceholderText('10-digit mobile number').props.value).toBe(PHONE);
+  await pressAndSettle(action);
+  expect(sent(path).map((r) => r.body)).toEqual([{ phone: PHONE }]);
 });
 
 describe('errors under the field', () => {
@@ -513,6 +527,13 @@ describe('Google sign-in', () => {
     typeNumber(PHONE);
     await pressAndSettle('Continue with Google');
   }
+
+  test('a number pasted with its country code is linked as its ten digits', async () => {
+    await reachGooglePhone();
+    typeNumber('+91 98765 43210');
+    await pressAndSettle('Send OTP');
+    expect(sent('/auth/google/link-phone').map((r) => r.body)).toEqual([{ tempToken: TEMP, phone: PHONE }]);
+  });
 
   test('a Google account without a number links one by code, and only forward', async () => {
     routes['POST /auth/google/link-phone'] = (req) =>

@@ -22,13 +22,15 @@ const show = () =>
       <OnboardingScreen onDone={onDone} />
     </SafeAreaProvider>,
   );
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// A press hands its handler the press event, as the platform does.
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }), { nativeEvent: {} });
 
 test('"Skip" on the first slide ends the introduction at once', () => {
   show();
   expect(screen.getByText('Welcome to OrvaLune')).toBeTruthy();
   press('Skip');
-  expect(onDone).toHaveBeenCalledTimes(1);
+  // onDone takes nothing: the press event stays with the button.
+  expect(onDone.mock.calls).toEqual([[]]);
   expect(screen.queryByText('Family Dashboard')).toBeNull();
 });
 

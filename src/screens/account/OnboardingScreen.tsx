@@ -82,7 +82,7 @@ export function OnboardingScreen({ onDone }: Props) {
         </View>
         <PrimaryButton label={last ? t('common.getStarted') : t('common.continue')} onPress={next} />
         {index === 0 ? (
-          <Pressable accessibilityRole="button" onPress={onDone} hitSlop={8} style={styles.link}>
+          <Pressable accessibilityRole="button" onPress={() => onDone()} hitSlop={8} style={styles.link}>
             <Text style={[styles.linkText, { color: theme.textMuted }]}>{t('common.skip')}</Text>
           </Pressable>
         ) : (

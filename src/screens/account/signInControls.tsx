@@ -3,7 +3,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { digitsOnly } from './signInFlow';
+import { digitsOnly, nationalNumber } from './signInFlow';
 
 export const CODE_PLACEHOLDER = '——————';
 
@@ -27,7 +27,7 @@ export function StepSubtitle({ children }: { children: ReactNode }) {
 
 interface NumberFieldProps {
   value: string;
-  /** Receives the digits only. */
+  /** Receives at most ten digits. */
   onChange(digits: string): void;
   placeholder: string;
   onSubmit(): void;
@@ -42,11 +42,12 @@ export function NumberField({ value, onChange, placeholder, onSubmit, autoFocus 
       <TextInput
         style={styles.numberInput}
         value={value}
-        onChangeText={(text) => onChange(digitsOnly(text))}
+        // No limit on the raw text: a pasted "+91 98765 43210" is cut to ten digits after its
+        // digits are picked out, not to ten characters before.
+        onChangeText={(text) => onChange(nationalNumber(text))}
         placeholder={placeholder}
         placeholderTextColor={theme.textMuted}
         keyboardType="phone-pad"
-        maxLength={10}
         autoFocus={autoFocus}
         onSubmitEditing={onSubmit}
         returnKeyType="done"

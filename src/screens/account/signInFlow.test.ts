@@ -6,6 +6,7 @@ import {
   googleHandOff,
   nameHandOff,
   pinHandOff,
+  nationalNumber,
   readSignInResult,
   signupFallbackHandOff,
 } from './signInFlow';
@@ -81,4 +82,18 @@ test.each([
   ['thrown text', 'fallback'],
 ])('failure text of %p', (failure, text) => {
   expect(failureText(failure, 'fallback')).toBe(text);
+});
+
+test.each([
+  ['+91 98765 43210', '9876543210'],
+  ['98765 43210', '9876543210'],
+  ['098765-43210', '9876543210'],
+  ['0091 98765 43210', '9876543210'],
+  ['+91 0 98765 43210', '9876543210'],
+  // An eleventh digit typed into a full field that starts with 91 is dropped, not the prefix.
+  ['91987654321', '9198765432'],
+  ['9876543210123', '9876543210'],
+  ['98-765', '98765'],
+])('the number field keeps %j as %j', (typed, kept) => {
+  expect(nationalNumber(typed)).toBe(kept);
 });

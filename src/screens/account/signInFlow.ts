@@ -31,6 +31,20 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
 
+/**
+ * A number field's text as the ten national digits. A pasted or autofilled number may carry the
+ * country code 91 or a leading 0; such a prefix goes only while ten digits remain behind it, so a
+ * digit typed into a full field is dropped instead of shortening the number.
+ */
+export function nationalNumber(text: string): string {
+  let digits = digitsOnly(text);
+  for (;;) {
+    if (digits.length >= 12 && digits.startsWith('91')) digits = digits.slice(2);
+    else if (digits.length >= 11 && digits.startsWith('0')) digits = digits.slice(1);
+    else return digits.slice(0, 10);
+  }
+}
+
 export const isSixDigits = (text: string): boolean => /^\d{6}$/.test(text);
 
 /**

@@ -116,59 +116,61 @@ export function OptimizerScreen() {
     <View style={styles.screen}>
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={[contentStyle, { paddingTop: paddingH, paddingHorizontal: paddingH, paddingBottom: 100 }]}
+        contentContainerStyle={{ paddingTop: paddingH, paddingHorizontal: paddingH, paddingBottom: 100 }}
       >
-        <ScreenTitle title={t('optimizer.title')} subtitle="Live readings from this device" />
-        {loading || !readings ? (
-          <Card style={styles.loading}>
-            <ActivityIndicator color={theme.accent} />
-            <Text style={styles.muted}>Reading device…</Text>
-          </Card>
-        ) : (
-          <>
-            <HealthCard readings={readings} onRefresh={() => void refresh()} refreshLabel={`↻ ${t('common.refresh')}`} />
-            <StorageCard storage={readings.storage} />
-            <Card>
-              <SectionLabel>SMART CLEANER</SectionLabel>
-              <View style={styles.entry}>
-                <Text style={styles.entryIcon}>🧹</Text>
-                <Text style={styles.body}>
-                  Find exact duplicate photos & videos and free up space — keeps one copy of each.
-                </Text>
-              </View>
-              <PrimaryButton label="Find duplicate photos & videos" onPress={() => setDuplicatesOpen(true)} />
+        <View style={contentStyle}>
+          <ScreenTitle title={t('optimizer.title')} subtitle="Live readings from this device" />
+          {loading || !readings ? (
+            <Card style={styles.loading}>
+              <ActivityIndicator color={theme.accent} />
+              <Text style={styles.muted}>Reading device…</Text>
             </Card>
-            <Card>
-              <SectionLabel>WHATSAPP MEDIA</SectionLabel>
-              <View style={styles.entry}>
-                <Text style={styles.entryIcon}>💬</Text>
-                <Text style={styles.body}>
-                  See how much space WhatsApp images, videos, GIFs & statuses take — and clear what you don&apos;t
-                  need.
-                </Text>
-              </View>
-              <PrimaryButton label="Scan WhatsApp media" color={theme.green} onPress={() => setWhatsAppOpen(true)} />
-            </Card>
-            {bridge.isNativeAvailable ? <QuickFixes /> : null}
-            {tips.length > 0 ? (
+          ) : (
+            <>
+              <HealthCard readings={readings} onRefresh={() => void refresh()} refreshLabel={`↻ ${t('common.refresh')}`} />
+              <StorageCard storage={readings.storage} />
               <Card>
-                <SectionLabel>{tipsHeading(readings.device.model)}</SectionLabel>
-                {tips.map((tip, index) => (
-                  <View key={`${index}:${tip.title}`} style={styles.tip}>
-                    <Text style={styles.tipIcon}>{tip.icon}</Text>
-                    <View style={styles.grow}>
-                      <Text style={styles.tipTitle}>{tip.title}</Text>
-                      <Text style={styles.muted}>{tip.text}</Text>
-                    </View>
-                  </View>
-                ))}
+                <SectionLabel>SMART CLEANER</SectionLabel>
+                <View style={styles.entry}>
+                  <Text style={styles.entryIcon}>🧹</Text>
+                  <Text style={styles.body}>
+                    Find exact duplicate photos & videos and free up space — keeps one copy of each.
+                  </Text>
+                </View>
+                <PrimaryButton label="Find duplicate photos & videos" onPress={() => setDuplicatesOpen(true)} />
               </Card>
-            ) : null}
-            <MediaCard media={media} scanning={scanning} onScan={() => void startMediaScan()} />
-            <BatteryCard battery={readings.battery} />
-            <SimNotice text={SIM_NOTICE} />
-          </>
-        )}
+              <Card>
+                <SectionLabel>WHATSAPP MEDIA</SectionLabel>
+                <View style={styles.entry}>
+                  <Text style={styles.entryIcon}>💬</Text>
+                  <Text style={styles.body}>
+                    See how much space WhatsApp images, videos, GIFs & statuses take — and clear what you don&apos;t
+                    need.
+                  </Text>
+                </View>
+                <PrimaryButton label="Scan WhatsApp media" color={theme.green} onPress={() => setWhatsAppOpen(true)} />
+              </Card>
+              {bridge.isNativeAvailable ? <QuickFixes /> : null}
+              {tips.length > 0 ? (
+                <Card>
+                  <SectionLabel>{tipsHeading(readings.device.model)}</SectionLabel>
+                  {tips.map((tip, index) => (
+                    <View key={`${index}:${tip.title}`} style={styles.tip}>
+                      <Text style={styles.tipIcon}>{tip.icon}</Text>
+                      <View style={styles.grow}>
+                        <Text style={styles.tipTitle}>{tip.title}</Text>
+                        <Text style={styles.muted}>{tip.text}</Text>
+                      </View>
+                    </View>
+                  ))}
+                </Card>
+              ) : null}
+              <MediaCard media={media} scanning={scanning} onScan={() => void startMediaScan()} />
+              <BatteryCard battery={readings.battery} />
+              <SimNotice text={SIM_NOTICE} />
+            </>
+          )}
+        </View>
       </ScrollView>
       <DuplicatesModal visible={duplicatesOpen} onClose={() => setDuplicatesOpen(false)} />
       <WhatsAppModal visible={whatsAppOpen} onClose={() => setWhatsAppOpen(false)} />

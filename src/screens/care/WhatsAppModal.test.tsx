@@ -115,6 +115,16 @@ test('a confirmed clear deletes the kind by its ids and scans again to show what
   expect(screen.getByRole('button', { name: 'Clear Images' })).toBeTruthy();
 });
 
+test('the confirmation names the files that the clear deletes, not the count the module reported', async () => {
+  const ids = ['s1', 's2', 's3', 's2', 's4', 's5'];
+  device.state.whatsAppMedia = summary({ label: 'Statuses', count: 2, totalSize: 10 * MB, ids });
+  await renderWithProviders(<Owner />);
+  await press('Clear');
+  expect(dialogs.last()?.message).toBe("Delete all 5 WhatsApp Statuses (10 MB)? This can't be undone.");
+  await act(async () => dialogs.press('Delete'));
+  expect(care.deleted).toEqual([['s1', 's2', 's3', 's4', 's5']]);
+});
+
 test('a clear that fails still scans again, with no message', async () => {
   device.state.whatsAppMedia = summary(VIDEOS);
   care.state.deleteAnswer = false;

@@ -73,9 +73,10 @@ export function WhatsAppModal({ visible, onClose }: WhatsAppModalProps) {
   };
 
   const askClear = (kind: WhatsAppMediaCategory) => {
+    // The number confirmed is the number deleted: the ids, whatever count the module reported.
     confirmDestructive(
       `Clear WhatsApp ${kind.label}`,
-      `Delete all ${kind.count} WhatsApp ${kind.label} (${fmtBytes(kind.totalSize)})? This can't be undone.`,
+      `Delete all ${kind.ids.length} WhatsApp ${kind.label} (${fmtBytes(kind.totalSize)})? This can't be undone.`,
       'Delete',
       () => void clear(kind),
     );

@@ -106,7 +106,8 @@ function category(value: unknown): WhatsAppMediaCategory | null {
   if (!isRecord(value)) return null;
   const label = text(value.label);
   if (label === null) return null;
-  const ids = Array.isArray(value.ids) ? value.ids.filter((id): id is string => text(id) !== null) : [];
+  // Each file once: the confirmation names how many ids go, so a repeated id must not count twice.
+  const ids = Array.isArray(value.ids) ? [...new Set(value.ids.filter((id): id is string => text(id) !== null))] : [];
   return { label, count: bytes(value.count) ?? 0, totalSize: bytes(value.totalSize) ?? 0, ids };
 }
 

@@ -19,9 +19,9 @@ const onPush = (userId: UserId, settings: ChildSettings) =>
   api.family.pushChildSettings(userId, settings).then(() => undefined);
 
 const puts = () => net.seen.filter((r) => r.method === 'PUT');
-const switches = () => screen.getAllByRole('switch');
-const [SHIELD, INSTALL, BEDTIME] = [0, 1, 2];
-const flip = (index: number) => fireEvent.press(switches()[index]!);
+// Each switch is found by its row's title, the name a screen reader speaks.
+const [SHIELD, INSTALL, BEDTIME] = ['Social Media Shield', 'App Install Lock', 'Bedtime Lock'];
+const flip = (name: string) => fireEvent.press(screen.getByRole('switch', { name }));
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 /** Lets the 400 ms pass and the send it starts reach the service and come back. */
 const quiet = (ms = 400) => act(async () => jest.advanceTimersByTimeAsync(ms));
@@ -145,7 +145,7 @@ test('syncing… shows while a send runs; a failed send raises Sync failed and t
   await quiet(0);
   expect(dialogs.shown).toEqual([expect.objectContaining({ title: 'Sync failed', message: 'Settings store unavailable' })]);
   expect(screen.queryByText('syncing…')).toBeNull();
-  expect(switches()[INSTALL]).toBeChecked();
+  expect(screen.getByRole('switch', { name: INSTALL })).toBeChecked();
 
   // The next change carries the failed one too.
   net.respond(() => 'offline');
@@ -168,7 +168,7 @@ test('closing and opening the section keeps the working record', async () => {
   flip(INSTALL);
   press('🛡️ Parental Controls');
   press('🛡️ Parental Controls');
-  expect(switches()[INSTALL]).toBeChecked();
+  expect(screen.getByRole('switch', { name: INSTALL })).toBeChecked();
 });
 
 test.each([

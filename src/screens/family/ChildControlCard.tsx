@@ -286,7 +286,8 @@ function SwitchRow({ title, line, value, color, onChange }: SwitchRowProps) {
         <Text style={panelStyles.title}>{title}</Text>
         <Text style={panelStyles.line}>{line}</Text>
       </View>
-      <Toggle value={value} onChange={onChange} color={color} />
+      {/* The titles lead with their icon, which a screen reader need not speak. */}
+      <Toggle value={value} onChange={onChange} color={color} label={title.replace(/^\S+\s+/, '')} />
     </View>
   );
 }

@@ -29,7 +29,7 @@ const PERMISSION = {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const flip = async () => {
-  fireEvent.press(screen.getByRole('switch'));
+  fireEvent.press(screen.getByRole('switch', { name: 'Location Sharing' }));
   await settle();
 };
 const shareNow = async () => {
@@ -84,7 +84,7 @@ test('while an operation runs a spinner replaces the switch and further presses 
   const stopping = deferred<void>();
   stop.mockReturnValueOnce(stopping.promise);
   await show('1');
-  fireEvent.press(screen.getByRole('switch'));
+  fireEvent.press(screen.getByRole('switch', { name: 'Location Sharing' }));
   await settle();
   expect(screen.queryByRole('switch')).toBeNull();
   expect(screen.getByLabelText('Working')).toBeTruthy();

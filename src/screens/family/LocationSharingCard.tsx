@@ -112,7 +112,7 @@ export function LocationSharingCard() {
         {busy ? (
           <ActivityIndicator color={theme.accent} accessibilityLabel="Working" />
         ) : (
-          <Toggle value={sharing} onChange={() => void toggle()} color={theme.green} />
+          <Toggle value={sharing} onChange={() => void toggle()} color={theme.green} label="Location Sharing" />
         )}
       </View>
       {sharing ? (

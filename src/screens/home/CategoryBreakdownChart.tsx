@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { roundedShare } from '../../care/units';
 import type { AppUsage } from '../../core/types';
 import { useT, type TextKey } from '../../i18n';
 import { Card, SectionLabel } from '../../ui/kit';
@@ -35,7 +36,7 @@ export function categoryShares(apps: readonly AppUsage[]): CategoryShare[] {
   // Array sort is stable, so equal times keep the order of first appearance.
   return [...sums]
     .sort((a, b) => b[1] - a[1])
-    .map(([category, ms]) => ({ category, ms, pct: Math.round((ms / total) * 100) }));
+    .map(([category, ms]) => ({ category, ms, pct: roundedShare(ms, total, 100) }));
 }
 
 /** Where the week's time went, by category. */

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { roundedShare } from '../../care/units';
 import { bridge } from '../../device';
 import type { AppDataUsage } from '../../device/types';
 import { Card } from '../../ui/kit';
@@ -17,7 +18,7 @@ const FILL = '#6366F1';
 export function dataFills(entries: readonly AppDataUsage[]): number[] {
   const first = entries[0]?.total;
   const scale = first && first > 0 ? first : 1;
-  return entries.map((e) => Math.min(100, Math.max(0, Math.round((e.total / scale) * 100))));
+  return entries.map((e) => Math.min(100, Math.max(0, roundedShare(e.total, scale, 100))));
 }
 
 /** Today's network data of the six busiest apps. Hidden while there are none. */

@@ -96,29 +96,31 @@ export function HomeScreen() {
       <SceneBackground />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[{ padding: paddingH, paddingBottom: 100 }, contentStyle]}
+        contentContainerStyle={{ padding: paddingH, paddingBottom: 100 }}
       >
-        <View style={styles.greetingRow}>
-          <Text style={styles.greeting}>{`${t(greetingKey(new Date().getHours()))} 👋`}</Text>
-          <Text style={styles.storyLine}>{t('home.storyLine')}</Text>
-        </View>
-
-        <ProtectionHero navigation={navigation} />
-
-        {guardActive ? <GuardBanner onPress={openChild} /> : null}
-
-        {bridge.isNativeAvailable && usageAccess === null ? (
-          <View style={styles.spinnerRow}>
-            <ActivityIndicator color={theme.accent} />
+        <View style={contentStyle}>
+          <View style={styles.greetingRow}>
+            <Text style={styles.greeting}>{`${t(greetingKey(new Date().getHours()))} 👋`}</Text>
+            <Text style={styles.storyLine}>{t('home.storyLine')}</Text>
           </View>
-        ) : null}
-        {bridge.isNativeAvailable && usageAccess === false ? <UsagePermissionBanner /> : null}
 
-        {usageAccess === true ? (
-          <ScreenTimeSection record={record} loading={usageLoading} live={live} improvement={improvement} />
-        ) : null}
+          <ProtectionHero navigation={navigation} />
 
-        {activity}
+          {guardActive ? <GuardBanner onPress={openChild} /> : null}
+
+          {bridge.isNativeAvailable && usageAccess === null ? (
+            <View style={styles.spinnerRow}>
+              <ActivityIndicator color={theme.accent} />
+            </View>
+          ) : null}
+          {bridge.isNativeAvailable && usageAccess === false ? <UsagePermissionBanner /> : null}
+
+          {usageAccess === true ? (
+            <ScreenTimeSection record={record} loading={usageLoading} live={live} improvement={improvement} />
+          ) : null}
+
+          {activity}
+        </View>
       </ScrollView>
     </View>
   );

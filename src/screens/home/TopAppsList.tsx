@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { roundedShare } from '../../care/units';
 import type { AppUsage } from '../../core/types';
 import { useT } from '../../i18n';
 import { theme } from '../../ui/theme';
@@ -15,7 +16,7 @@ export function topAppFills(apps: readonly AppUsage[]): number[] {
   const top = first && first > 0 ? first : 1;
   return apps
     .slice(0, TOP_APPS_SHOWN)
-    .map((app) => Math.min(100, Math.max(0, Math.round((app.totalMs / top) * 100))));
+    .map((app) => Math.min(100, Math.max(0, roundedShare(app.totalMs, top, 100))));
 }
 
 export const TopAppsList = memo(function TopAppsList({ apps }: { apps: AppUsage[] | null | undefined }) {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { roundedShare } from '../../care/units';
 import type { DailyUsageTotal } from '../../device/types';
 import { useT } from '../../i18n';
 import { theme } from '../../ui/theme';
@@ -33,20 +34,21 @@ export interface ChartLayout {
 
 export function weekChartLayout(daily: readonly DailyUsageTotal[]): ChartLayout {
   const max = Math.max(1, ...daily.map((d) => d.totalMs));
-  const averageMs = daily.length ? daily.reduce((sum, d) => sum + d.totalMs, 0) / daily.length : 0;
+  const sumMs = daily.reduce((sum, d) => sum + d.totalMs, 0);
+  const averageMs = daily.length ? sumMs / daily.length : 0;
   const columns = daily.map((day, i): ChartColumn => {
     const today = i === daily.length - 1;
     return {
       key: `${day.dayMs}:${i}`,
       value: day.totalMs > 0 ? fmtMs(day.totalMs) : null,
-      barHeight: Math.max(MIN_BAR, Math.round((day.totalMs / max) * BAR_SPAN)),
+      barHeight: Math.max(MIN_BAR, roundedShare(day.totalMs, max, BAR_SPAN)),
       label: today ? 'Today' : (WEEKDAYS[new Date(day.dayMs).getDay()] ?? ''),
       today,
     };
   });
   return {
     columns,
-    averageLineBottom: averageMs > 0 ? LABEL_SPACE + Math.round((averageMs / max) * BAR_SPAN) : null,
+    averageLineBottom: averageMs > 0 ? LABEL_SPACE + roundedShare(sumMs, daily.length * max, BAR_SPAN) : null,
     averageMs,
   };
 }

@@ -90,6 +90,8 @@ describe('DataUsageCard', () => {
   test.each([
     [[300 * MB, 150 * MB, 0], [100, 50, 0]],
     [[0, 0], [0, 0]],
+    // 57 of 200 is a half: 28.5 % shows as 29.
+    [[200, 57], [100, 29]],
   ])('totals %j fill %j of the bar', (totals, fills) => {
     expect(dataFills(totals.map((total, i) => ({ pkg: `p${i}`, label: `P${i}`, rxBytes: 0, txBytes: 0, total })))).toEqual(
       fills,

@@ -26,6 +26,13 @@ describe('WeekChart', () => {
     expect(layout.averageLineBottom).toBe(37);
   });
 
+  test('a bar or an average at an exact half rounds up', () => {
+    // 57 of 100 minutes is 28.5 of 50; the two days average 57 minutes too.
+    const layout = weekChartLayout([day(9, 14 * MIN), day(10, 100 * MIN), day(11, 57 * MIN)]);
+    expect(layout.columns.map((c) => c.barHeight)).toEqual([7, 50, 29]);
+    expect(layout.averageLineBottom).toBe(16 + 29);
+  });
+
   test.each([
     ['one day', [day(9, 5 * MIN)], ['Today'], 'Avg: 5m/day'],
     ['a week of zeros', [day(9, 0), day(10, 0)], ['Sun', 'Today'], null],
@@ -46,6 +53,7 @@ describe('TopAppsList', () => {
   test('five rows of seven, each bar against the first entry', () => {
     const apps = [100, 50, 25, 10, 1, 1, 1].map((m, i) => app(`com.example.a${i}`, m * MIN));
     expect(topAppFills(apps)).toEqual([100, 50, 25, 10, 1]);
+    expect(topAppFills([app('a', 200 * MIN), app('b', 57 * MIN)])).toEqual([100, 29]);
     render(<TopAppsList apps={apps} />);
     expect(screen.getAllByText(/^com\.example\.a\d$/)).toHaveLength(5);
     expect(screen.getByText('1h 40m')).toBeTruthy();
@@ -62,6 +70,7 @@ test.each([
   ['largest first, ties in order of first appearance, each percentage rounded by itself',
     [app('com.example.notes', 10 * MIN), app('com.whatsapp', 10 * MIN), app('com.netflix', 20 * MIN), app('org.chrome', 5 * MIN)],
     [['Streaming', 44], ['Other', 22], ['Social', 22], ['Browser', 11]]],
+  ['a share at an exact half rounds up', [app('com.netflix', 143 * MIN), app('a.b', 57 * MIN)], [['Streaming', 72], ['Other', 29]]],
   ['everything in Other', [app('a.b', MIN), app('c.d', 2 * MIN)], [['Other', 100]]],
   ['a category of 0 ms keeps its row', [app('a.b', MIN), app('com.ludo', 0)], [['Other', 100], ['Games', 0]]],
   ['a total of 0 draws nothing', [app('a.b', 0)], []],

@@ -131,7 +131,12 @@ export function BedtimeCard() {
         {enabled ? (
           <Arrow open={detailsOpen} color={theme.purple} onPress={() => setDetailsOpen((shown) => !shown)} />
         ) : null}
-        <Toggle value={enabled} color={theme.purple} onChange={(next) => apply({ ...setting, enabled: next })} />
+        <Toggle
+          value={enabled}
+          color={theme.purple}
+          onChange={(next) => apply({ ...setting, enabled: next })}
+          label="Bedtime Lock"
+        />
       </CardHead>
 
       {enabled && detailsOpen ? (

@@ -75,7 +75,7 @@ export function CategoryFilterCard() {
                   <Text style={styles.rowLabel}>{row.label}</Text>
                   <Text style={styles.rowSub}>{row.sub}</Text>
                 </View>
-                <Toggle value={on} onChange={(next) => switchRow(row.key, next)} />
+                <Toggle value={on} onChange={(next) => switchRow(row.key, next)} label={row.label} />
               </View>
             );
           })}

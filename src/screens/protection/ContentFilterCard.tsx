@@ -163,7 +163,7 @@ export function ContentFilterCard() {
     <Card style={[cardStyles.tinted, { borderColor: on ? theme.green + '88' : theme.cardBorder }]}>
       <CardHead title="🛡️ Ad & Adult Blocker" subtitle={FILTER_SUBTITLES[filter]}>
         {on ? <Arrow open={detailsOpen} onPress={() => setDetailsOpen((open) => !open)} /> : null}
-        <Toggle value={on} onChange={(next) => (next ? enable() : disable())} />
+        <Toggle value={on} onChange={(next) => (next ? enable() : disable())} label="Ad & Adult Blocker" />
       </CardHead>
 
       {filter === 'awaiting' ? (

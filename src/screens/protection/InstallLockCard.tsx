@@ -106,7 +106,7 @@ export function InstallLockCard() {
     <Card style={[cardStyles.tinted, { borderColor: lockOn ? theme.green + '88' : theme.cardBorder }]}>
       <CardHead title="🔐 App Install Lock" subtitle="This device · child needs your PIN to install apps">
         {lockOn ? <Arrow open={detailsOpen} onPress={() => setDetailsOpen((shown) => !shown)} /> : null}
-        <Toggle value={lockOn} onChange={toggleLock} />
+        <Toggle value={lockOn} onChange={toggleLock} label="App Install Lock" />
       </CardHead>
 
       {open && !guardOn ? (

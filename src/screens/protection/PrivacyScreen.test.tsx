@@ -124,6 +124,23 @@ test("today's trackers, the chart of the history and a chosen day's companies", 
 });
 
 test.each<[string, unknown]>([
+  ['a history that no longer holds the chosen day', { history: [HISTORY[0], HISTORY[2]] }],
+  ['a chart that hides because every day is 0', { history: [{ date: '2020-12-16', trackers_blocked: 0 }] }],
+])("after %s, today's companies show again", async (_, body) => {
+  withDevice();
+  await openTab();
+  fireEvent.press(screen.getByText('Wed'));
+  expect(screen.getByText('WHO TRACKED YOU ON WED, DEC 16')).toBeTruthy();
+
+  usageAnswer = () => ({ body });
+  await leaveScreen();
+  await returnToScreen('Privacy');
+  expect(screen.queryByText(/^WHO TRACKED YOU ON/)).toBeNull();
+  expect(screen.getByText("WHO'S TRACKING YOU TODAY")).toBeTruthy();
+  expect(screen.getByText('Google Analytics')).toBeTruthy();
+});
+
+test.each<[string, unknown]>([
   ['no history', { latest: null }],
   ['a history that is no list', { history: 'seven days' }],
   ['days whose counts are no numbers', { history: [{ date: '2020-12-17', trackers_blocked: '10' }] }],

@@ -109,6 +109,11 @@ export function PrivacyScreen() {
     bridge.setTrackersBlocked(next);
   };
 
+  // A chosen day counts only while its column is drawn: once the history drops it, or the chart
+  // hides, nothing else would lead back to today's companies.
+  const chartShown = hasTrackedDay(history);
+  const shownDay = chartShown && history?.some((day) => day.date === selectedDay) ? selectedDay : null;
+
   const highCount = audit.filter((entry) => entry.risk === 'high').length;
   const shown = audit.filter((entry) => passesFilter(entry, filter));
 
@@ -116,87 +121,89 @@ export function PrivacyScreen() {
     <View style={styles.screen}>
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={[contentStyle, { paddingTop: paddingH, paddingHorizontal: paddingH, paddingBottom: 100 }]}
+        contentContainerStyle={{ paddingTop: paddingH, paddingHorizontal: paddingH, paddingBottom: 100 }}
       >
-        <ScreenTitle title="Privacy Protection" subtitle="Control what apps can access on this device" />
+        <View style={contentStyle}>
+          <ScreenTitle title="Privacy Protection" subtitle="Control what apps can access on this device" />
 
-        <Card>
-          <View style={styles.headRow}>
-            <View style={styles.headText}>
-              <Text style={styles.cardTitle}>🕵️ Tracker Blocker</Text>
-              <Text style={styles.body}>Blocks Facebook, TikTok, Google Analytics & 40+ tracking servers at DNS level</Text>
+          <Card>
+            <View style={styles.headRow}>
+              <View style={styles.headText}>
+                <Text style={styles.cardTitle}>🕵️ Tracker Blocker</Text>
+                <Text style={styles.body}>Blocks Facebook, TikTok, Google Analytics & 40+ tracking servers at DNS level</Text>
+              </View>
+              <TrackerSwitch on={trackersOn} onPress={toggleTrackers} />
             </View>
-            <TrackerSwitch on={trackersOn} onPress={toggleTrackers} />
+
+            {trackersToday > 0 ? (
+              <View style={styles.countLine}>
+                <Text style={styles.countText}>{`🛡️ ${trackersToday} trackers blocked today`}</Text>
+              </View>
+            ) : null}
+
+            {chartShown ? (
+              <>
+                <Text style={styles.chartHeading}>LAST 7 DAYS · tap a day to see who tracked you</Text>
+                <TrackerTrendChart history={history} selectedDate={shownDay} onSelectDay={setSelectedDay} />
+              </>
+            ) : null}
+
+            {shownDay !== null ? (
+              <TrackerBreakdownList
+                breakdown={breakdownOf(history, shownDay)}
+                label={`WHO TRACKED YOU ON ${dayTitle(shownDay)}`}
+              />
+            ) : (
+              <TrackerBreakdownList breakdown={companiesToday} />
+            )}
+          </Card>
+
+          <Card>
+            <Text style={styles.cardTitle}>🎙️ Microphone & Camera Toggle</Text>
+            <Text style={[styles.body, styles.gap]}>
+              Android 12+ has a hardware switch that cuts mic/camera for ALL apps instantly. Tap below to open it.
+            </Text>
+            <PrimaryButton label="Open Privacy Settings" onPress={() => bridge.openPrivacySettings()} />
+            <Text style={styles.hint}>
+              Look for <Text style={styles.hintName}>&quot;Microphone access&quot;</Text> and{' '}
+              <Text style={styles.hintName}>&quot;Camera access&quot;</Text> toggles
+            </Text>
+          </Card>
+
+          <SectionLabel>App Permission Audit</SectionLabel>
+
+          {highCount > 0 ? (
+            <View style={styles.banner}>
+              <Text style={styles.bannerIcon}>⚠️</Text>
+              <Text style={styles.bannerText}>{highRiskText(highCount)}</Text>
+            </View>
+          ) : null}
+
+          <View style={styles.chips}>
+            {AUDIT_FILTERS.map((option) => {
+              const chosen = option === filter;
+              return (
+                <Pressable
+                  key={option}
+                  accessibilityRole="button"
+                  aria-selected={chosen}
+                  onPress={() => setFilter(option)}
+                  style={[styles.chip, chosen ? styles.chipChosen : null]}
+                >
+                  <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{chipText(option, audit)}</Text>
+                </Pressable>
+              );
+            })}
           </View>
 
-          {trackersToday > 0 ? (
-            <View style={styles.countLine}>
-              <Text style={styles.countText}>{`🛡️ ${trackersToday} trackers blocked today`}</Text>
-            </View>
-          ) : null}
-
-          {hasTrackedDay(history) ? (
-            <>
-              <Text style={styles.chartHeading}>LAST 7 DAYS · tap a day to see who tracked you</Text>
-              <TrackerTrendChart history={history} selectedDate={selectedDay} onSelectDay={setSelectedDay} />
-            </>
-          ) : null}
-
-          {selectedDay !== null ? (
-            <TrackerBreakdownList
-              breakdown={breakdownOf(history, selectedDay)}
-              label={`WHO TRACKED YOU ON ${dayTitle(selectedDay)}`}
-            />
+          {loading ? (
+            <ActivityIndicator color={theme.accent} style={styles.spinner} />
+          ) : shown.length === 0 ? (
+            <Text style={styles.empty}>No apps found for this filter</Text>
           ) : (
-            <TrackerBreakdownList breakdown={companiesToday} />
+            shown.map((entry, index) => <AuditCard key={`${index}:${entry.pkg}`} entry={entry} />)
           )}
-        </Card>
-
-        <Card>
-          <Text style={styles.cardTitle}>🎙️ Microphone & Camera Toggle</Text>
-          <Text style={[styles.body, styles.gap]}>
-            Android 12+ has a hardware switch that cuts mic/camera for ALL apps instantly. Tap below to open it.
-          </Text>
-          <PrimaryButton label="Open Privacy Settings" onPress={() => bridge.openPrivacySettings()} />
-          <Text style={styles.hint}>
-            Look for <Text style={styles.hintName}>&quot;Microphone access&quot;</Text> and{' '}
-            <Text style={styles.hintName}>&quot;Camera access&quot;</Text> toggles
-          </Text>
-        </Card>
-
-        <SectionLabel>App Permission Audit</SectionLabel>
-
-        {highCount > 0 ? (
-          <View style={styles.banner}>
-            <Text style={styles.bannerIcon}>⚠️</Text>
-            <Text style={styles.bannerText}>{highRiskText(highCount)}</Text>
-          </View>
-        ) : null}
-
-        <View style={styles.chips}>
-          {AUDIT_FILTERS.map((option) => {
-            const chosen = option === filter;
-            return (
-              <Pressable
-                key={option}
-                accessibilityRole="button"
-                aria-selected={chosen}
-                onPress={() => setFilter(option)}
-                style={[styles.chip, chosen ? styles.chipChosen : null]}
-              >
-                <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{chipText(option, audit)}</Text>
-              </Pressable>
-            );
-          })}
         </View>
-
-        {loading ? (
-          <ActivityIndicator color={theme.accent} style={styles.spinner} />
-        ) : shown.length === 0 ? (
-          <Text style={styles.empty}>No apps found for this filter</Text>
-        ) : (
-          shown.map((entry, index) => <AuditCard key={`${index}:${entry.pkg}`} entry={entry} />)
-        )}
       </ScrollView>
     </View>
   );

@@ -140,7 +140,7 @@ describe('QuickModeCard', () => {
     return device;
   }
 
-  const modeSwitch = () => screen.getAllByRole('switch')[0]!;
+  const modeSwitch = () => screen.getByRole('switch', { name: 'Quick Mode' });
 
   test('turning the switch on applies the child preset, stores the mode and tells the tab', async () => {
     const device = useFakeBridge();
@@ -199,7 +199,7 @@ describe('QuickModeCard', () => {
     expect(rows[0]).toBeChecked();
     expect(rows.filter((r) => screen.getAllByRole('switch', { checked: true }).includes(r))).toEqual([rows[0]]);
 
-    fireEvent.press(rows[10]!);
+    fireEvent.press(screen.getByRole('switch', { name: 'Block trackers' }));
     expect(await loadJSON(KEYS.quickModePresets, null)).toEqual({
       child: { socialShield: true, trackers: true },
       normal: QUICK_MODE_DEFAULTS.normal,

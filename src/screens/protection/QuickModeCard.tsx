@@ -155,7 +155,7 @@ export function QuickModeCard({ onApplied }: QuickModeCardProps) {
             {childOn ? 'Child Mode is active on this device' : 'Normal Mode is active on this device'}
           </Text>
         </View>
-        <Toggle value={childOn} onChange={(on) => void applyMode(on ? 'child' : 'normal')} />
+        <Toggle value={childOn} onChange={(on) => void applyMode(on ? 'child' : 'normal')} label="Quick Mode" />
       </View>
 
       {(['child', 'normal'] as const).map((which) => {
@@ -179,6 +179,7 @@ export function QuickModeCard({ onApplied }: QuickModeCardProps) {
                     <Text style={styles.rowIcon}>{row.icon}</Text>
                     <Text style={styles.rowLabel}>{row.label}</Text>
                     <Toggle
+                      label={row.label}
                       value={flag(presets[which], row.key)}
                       onChange={(value) => updatePreset(which, row.key, value)}
                     />

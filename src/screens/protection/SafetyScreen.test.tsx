@@ -247,7 +247,7 @@ test('a Quick Mode apply recreates the group of cards, while Quick Mode and the 
   fireEvent.changeText(screen.getByPlaceholderText('e.g. a specific website URL or app name'), 'bet.example.com');
   const groupBefore = GROUP.map((name) => mockMounts.get(name));
 
-  fireEvent.press(screen.getAllByRole('switch')[0]!);
+  fireEvent.press(screen.getByRole('switch', { name: 'Quick Mode' }));
   await waitFor(() => expect(screen.getByText('Child Mode is active on this device')).toBeTruthy());
 
   expect(GROUP.map((name) => mockMounts.get(name))).toEqual(groupBefore.map((n) => (n ?? 0) + 1));

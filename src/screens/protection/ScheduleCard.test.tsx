@@ -175,7 +175,7 @@ test('editing replaces the rule in its place and keeps members the module added'
   openCard();
   expect(screen.getByText('2 rules')).toBeTruthy();
 
-  fireEvent.press(screen.getAllByText('✎')[0]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Edit First' }));
   expect(screen.getByDisplayValue('First')).toBeTruthy();
   fireEvent.changeText(screen.getByDisplayValue('First'), 'Renamed');
   press('Evening (6-8 PM)');
@@ -190,8 +190,8 @@ test('✕ deletes at once; saving an edit of a deleted rule leaves the list as i
   await showCard([rule({ id: 'a', label: 'First' }), rule({ id: 'b', label: 'Second' })]);
   openCard();
 
-  fireEvent.press(screen.getAllByText('✎')[1]!);
-  fireEvent.press(screen.getAllByText('✕')[1]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Second' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Second' }));
   expect(handed()).toEqual([[rule({ id: 'a', label: 'First' })]]);
   expect(screen.queryByText('Second')).toBeNull();
 

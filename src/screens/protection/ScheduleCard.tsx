@@ -171,20 +171,33 @@ export function ScheduleCard() {
 
       {open ? (
         <View style={styles.body}>
-          {rules.map((rule, index) => (
-            <View key={`${index}:${ruleId(rule)}`} style={styles.row}>
-              <View style={styles.rowTexts}>
-                <Text style={styles.rowName}>{textOf(rule.label) || t('safety.schedule.unnamed')}</Text>
-                <Text style={styles.rowTime}>{timeLine(rule, t('safety.schedule.everyDay'))}</Text>
+          {rules.map((rule, index) => {
+            const name = textOf(rule.label) || t('safety.schedule.unnamed');
+            return (
+              <View key={`${index}:${ruleId(rule)}`} style={styles.row}>
+                <View style={styles.rowTexts}>
+                  <Text style={styles.rowName}>{name}</Text>
+                  <Text style={styles.rowTime}>{timeLine(rule, t('safety.schedule.everyDay'))}</Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Edit ${name}`}
+                  hitSlop={8}
+                  onPress={() => editRule(rule)}
+                >
+                  <Text style={styles.edit}>✎</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Delete ${name}`}
+                  hitSlop={8}
+                  onPress={() => deleteRule(rule)}
+                >
+                  <Text style={styles.remove}>✕</Text>
+                </Pressable>
               </View>
-              <Pressable accessibilityRole="button" hitSlop={8} onPress={() => editRule(rule)}>
-                <Text style={styles.edit}>✎</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" hitSlop={8} onPress={() => deleteRule(rule)}>
-                <Text style={styles.remove}>✕</Text>
-              </Pressable>
-            </View>
-          ))}
+            );
+          })}
 
           <Pressable accessibilityRole="button" onPress={addRule} style={styles.add}>
             <Text style={styles.addText}>{`+ ${t('safety.schedule.addRule')}`}</Text>

@@ -69,7 +69,7 @@ export function SocialMediaShieldCard() {
         {shieldOn ? (
           <Arrow open={detailsShown} color={SHIELD_ROSE} onPress={() => setDetailsShown((shown) => !shown)} />
         ) : null}
-        <Toggle value={shieldOn} color={SHIELD_ROSE} onChange={toggle} />
+        <Toggle value={shieldOn} color={SHIELD_ROSE} onChange={toggle} label="Social Media Shield" />
       </CardHead>
 
       {shieldOn && detailsShown ? (

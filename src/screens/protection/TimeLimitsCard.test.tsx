@@ -148,7 +148,7 @@ test('✕ removes the limit at once and offers the app again', async () => {
   await showCard({ limits: { 'com.chat.app': 20, 'com.game.clash': 50 }, apps: [GAME, CHAT] });
   openCard();
 
-  fireEvent.press(screen.getAllByText('✕')[0]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Chat' }));
 
   expect(handed()).toEqual([{ 'com.game.clash': 50 }]);
   expect(screen.queryByText('20m/day')).toBeNull();

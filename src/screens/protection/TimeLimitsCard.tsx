@@ -162,7 +162,12 @@ export function TimeLimitsCard() {
                     {nameOf(pkg)}
                   </Text>
                   <Text style={styles.rowMinutes}>{`${minutes}m/day`}</Text>
-                  <Pressable accessibilityRole="button" hitSlop={10} onPress={() => removeLimit(pkg)}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${nameOf(pkg)}`}
+                    hitSlop={10}
+                    onPress={() => removeLimit(pkg)}
+                  >
                     <Text style={styles.remove}>✕</Text>
                   </Pressable>
                 </View>

@@ -220,7 +220,7 @@ describe('idle view', () => {
     press('5 min');
     await settle();
     expect(await loadJSON(KEYS.toddler, null)).toEqual({ profileIdx: 1, timer: 5, blueLight: true });
-    fireEvent.press(screen.getByRole('switch'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Blue Light Filter' }));
     await settle();
     expect(await loadJSON(KEYS.toddler, null)).toEqual({ profileIdx: 1, timer: 5, blueLight: false });
 

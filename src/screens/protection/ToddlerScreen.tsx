@@ -394,7 +394,12 @@ export function ToddlerScreen() {
                 <Text style={styles.cardTitle}>🕶️ Blue Light Filter</Text>
                 <Text style={styles.cardLine}>Protect child&apos;s eyes — warm screen tone</Text>
               </View>
-              <Toggle value={prefs.blueLight} onChange={(next) => persist({ blueLight: next })} color={modeColor} />
+              <Toggle
+                value={prefs.blueLight}
+                onChange={(next) => persist({ blueLight: next })}
+                color={modeColor}
+                label="Blue Light Filter"
+              />
             </Card>
             {native ? (
               <Card>

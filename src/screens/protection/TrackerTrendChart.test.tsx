@@ -10,6 +10,7 @@ test.each([
   [3, 10, 13],
   [8, 8, 44],
   [1, 8, 6], // 5.5 rounds up
+  [15, 88, 8], // 7.5, which dividing first would leave just below the half
   [0, 1, 4],
   [1, 1, 44],
   [1, 100, 4],
@@ -36,16 +37,10 @@ test.each([
   expect(dayTitle(date)).toBe(title);
 });
 
-test('a date keeps its weekday west of UTC, where its midnight falls on the day before', () => {
-  const zone = process.env.TZ;
-  process.env.TZ = 'America/Los_Angeles';
-  try {
-    expect(dayTitle('2020-12-17')).toBe('THU, DEC 17');
-    expect(trendColumns([day('2020-12-18'), day('2020-12-17')], null)[0]?.label).toBe('Thu');
-  } finally {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  }
+// test:unit:west runs this file again west of UTC, where the date's UTC midnight is the day before.
+test('a date keeps its weekday in the zone the tests run in', () => {
+  expect(dayTitle('2020-12-17')).toBe('THU, DEC 17');
+  expect(trendColumns([day('2020-12-18'), day('2020-12-17')], null)[0]?.label).toBe('Thu');
 });
 
 describe('the chart', () => {

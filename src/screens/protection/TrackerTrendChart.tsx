@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { roundedShare } from '../../care/units';
 import type { UsageDay } from '../../core/types';
 import { theme } from '../../ui/theme';
 
@@ -44,7 +45,7 @@ export function dayTitle(date: string): string {
 
 /** Bar height for `count` against the largest count `top` (at least 1); halves round up. */
 export function barHeight(count: number, top: number): number {
-  return Math.max(MIN_BAR, Math.round((count / top) * BAR_SPAN));
+  return Math.max(MIN_BAR, roundedShare(count, top, BAR_SPAN));
 }
 
 export interface TrendColumn {

@@ -13,7 +13,8 @@ beforeEach(() => {
 });
 afterEach(() => spring.mockRestore());
 
-const track = () => screen.getByRole('switch');
+// Found by its name: a switch without one is only "switch, off" to a screen reader.
+const track = () => screen.getByRole('switch', { name: 'Shield' });
 const knobX = () => {
   const knob = track().children[0];
   if (!knob || typeof knob === 'string') throw new Error('no knob');
@@ -24,7 +25,7 @@ const knobX = () => {
 
 test('a press gives a medium haptic and then asks for the opposite value, without moving itself', () => {
   const onChange = jest.fn();
-  render(<Toggle value={false} onChange={onChange} />);
+  render(<Toggle value={false} onChange={onChange} label="Shield" />);
 
   fireEvent.press(track());
   fireEvent.press(track());
@@ -49,13 +50,13 @@ test.each([
 ])('a haptic that %s does not stop the press', (_, breakHaptic) => {
   breakHaptic();
   const onChange = jest.fn();
-  render(<Toggle value onChange={onChange} />);
+  render(<Toggle value onChange={onChange} label="Shield" />);
   fireEvent.press(track());
   expect(onChange).toHaveBeenCalledWith(false);
 });
 
 test('starts in place, then springs to each new value the caller passes, with no haptic', () => {
-  const view = render(<Toggle value onChange={() => {}} color={theme.orange} />);
+  const view = render(<Toggle value onChange={() => {}} color={theme.orange} label="Shield" />);
   expect(spring).not.toHaveBeenCalled();
   expect(knobX()).toBe(20);
   expect(StyleSheet.flatten(track().props.style)).toMatchObject({
@@ -66,7 +67,7 @@ test('starts in place, then springs to each new value the caller passes, with no
     backgroundColor: theme.orange,
   });
 
-  view.rerender(<Toggle value={false} onChange={() => {}} color={theme.orange} />);
+  view.rerender(<Toggle value={false} onChange={() => {}} color={theme.orange} label="Shield" />);
 
   expect(spring).toHaveBeenCalledTimes(1);
   expect(spring.mock.calls[0]?.[1]).toMatchObject({ toValue: 0, tension: 200, friction: 20, useNativeDriver: true });

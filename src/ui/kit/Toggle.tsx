@@ -7,6 +7,8 @@ import { tapFeedback } from './haptics';
 export interface ToggleProps {
   value: boolean;
   onChange: (next: boolean) => void;
+  /** The spoken name: the title of the switch's row. */
+  label: string;
   color?: string;
 }
 
@@ -20,7 +22,7 @@ export const knobOffset = (on: boolean): number => (on ? KNOB_TRAVEL : 0);
  * An on/off switch that never changes itself: the knob moves only when the caller passes a new
  * `value`, so a caller that refuses the change leaves it where it was.
  */
-export function Toggle({ value, onChange, color = theme.green }: ToggleProps) {
+export function Toggle({ value, onChange, label, color = theme.green }: ToggleProps) {
   const [offset] = useState(() => new Animated.Value(knobOffset(value)));
   const shown = useRef(value);
 
@@ -46,7 +48,8 @@ export function Toggle({ value, onChange, color = theme.green }: ToggleProps) {
   return (
     <Pressable
       accessibilityRole="switch"
-      // aria-checked reaches both the phone's accessibility tree and the browser's DOM.
+      // Both reach the phone's accessibility tree and the browser's DOM (as aria-label).
+      accessibilityLabel={label}
       aria-checked={value}
       onPress={press}
       style={[styles.track, { backgroundColor: value ? color : theme.cardBorder }]}
