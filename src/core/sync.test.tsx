@@ -8,6 +8,7 @@ import { createBridge } from '../device/bridge';
 import { installFakeFetch } from '../test/fakeFetch';
 import { createFakeDeviceModule } from '../test/fakeDeviceModule';
 import { renderWithProviders } from '../test/render';
+import { api } from './routes';
 import { useAuth, type Session } from './session';
 import { useSyncLoop, type LoopServices } from './sync';
 import { createSyncMemory, type SessionView, type SyncApi } from './syncSteps';
@@ -32,7 +33,6 @@ function services() {
     store: { saveJSON: async () => undefined, getItem: async () => null, setItem: async () => undefined },
     clock: { now: () => Date.now(), utcOffsetMinutes: () => 0 },
     memory: createSyncMemory(),
-    running: new Set(),
     syncGeofences,
   };
   return { value, mySettings, syncGeofences };
@@ -87,6 +87,37 @@ describe('useSyncLoop', () => {
     expect(mySettings).toHaveBeenCalledTimes(3);
     expect(remove).toHaveBeenCalledTimes(2);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("a step left waiting by one session does not hold back the next session's", async () => {
+    const { value, mySettings } = services();
+    mySettings.mockImplementationOnce(() => new Promise(() => undefined));
+    const view = render(<Loop account={{ token: 'a' }} with={value} />);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(mySettings).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Loop account={null} with={value} />);
+    view.rerender(<Loop account={{ token: 'b' }} with={value} />);
+    expect(mySettings).toHaveBeenCalledTimes(2);
+  });
+
+  test('a settings poll that the service never answers is polled again once it times out', async () => {
+    const net = installFakeFetch();
+    const { value } = services();
+    let hang = true;
+    net.respond((req) => {
+      if (req.path !== '/family/my-settings' || !hang) return { status: 200, body: {} };
+      hang = false;
+      return new Promise(() => undefined);
+    });
+    const polls = () => net.seen.filter((req) => req.path === '/family/my-settings').length;
+    render(<Loop account={{ token: 'a' }} with={{ ...value, api }} />);
+    await act(() => jest.advanceTimersByTimeAsync(19_999));
+    expect(polls()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(10_001));
+    net.restore();
+    // The turns at 20 s and 30 s.
+    expect(polls()).toBe(3);
   });
 
   test('a return to the foreground runs the start list again, without the geofences', async () => {
