@@ -20,7 +20,7 @@ export class ApiError extends Error {
   }
 }
 
-/** The bearer token of the stored account, read from storage on every call. */
+/** The bearer token of the signed-in session, read afresh on every call. */
 export function getToken(): Promise<string | null> {
   return readToken();
 }

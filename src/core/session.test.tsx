@@ -6,7 +6,9 @@ import { installFakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { registerFcmToken } from './push';
 import { AuthProvider, useAuth, type Session } from './session';
 import { KEYS, loadJSON, saveJSON } from './storage';
-import { loadAccount, saveAccount } from './token';
+import { api } from './routes';
+import { secretStore } from './secretStore';
+import { loadAccount, saveAccount, setSecretStoreForTests } from './token';
 
 jest.mock('./push', () => ({ registerFcmToken: jest.fn(async () => 'push-token') }));
 const registerPush = jest.mocked(registerFcmToken);
@@ -116,6 +118,28 @@ describe('login', () => {
     expect(done).toBe(true);
     expect(registerPush).toHaveBeenCalledTimes(1);
     expect((await loadAccount())?.token).toBe('tok-new');
+  });
+
+  test('a keystore that refuses the token: every request of the run carries it, the plain store never', async () => {
+    setSecretStoreForTests({
+      get: async () => null,
+      set: async () => {
+        throw new Error('keystore unavailable');
+      },
+      remove: async () => undefined,
+    });
+    try {
+      mount();
+      await waitFor(() => expect(hook.current.appState).toBe('login'));
+      await act(() => hook.current.login('tok-kept', { id: 5, name: 'Asha' }));
+      net.seen.length = 0;
+      await api.family.mySettings().catch(() => undefined);
+
+      expect(net.seen.map((req) => req.headers.Authorization)).toEqual(['Bearer tok-kept']);
+      expect(await AsyncStorage.getItem('@orvalune:auth')).toBe('{"id":5,"name":"Asha"}');
+    } finally {
+      setSecretStoreForTests(secretStore);
+    }
   });
 
   test('a failed push registration leaves the sign-in complete', async () => {

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { isRecord } from './guards';
 import { registerFcmToken } from './push';
 import { api } from './routes';
-import { loadAccount, saveAccount } from './token';
+import { holdToken, loadAccount, saveAccount } from './token';
 import type { Account, UserRecord } from './types';
 
 export type AppState = 'loading' | 'login' | 'app';
@@ -30,6 +30,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const hold = useCallback((account: Account | null) => {
     held.current = account;
+    // Requests take the token from memory, so those of a new sign-in carry it at once, before
+    // (or without, when the keystore refuses it) the store write.
+    holdToken(account?.token ?? null);
     setAuthState(account);
   }, []);
 
@@ -52,6 +55,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           },
           () => undefined,
         );
+      } else {
+        hold(null);
       }
       setLoading(false);
     })();
@@ -64,7 +69,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (token, fields) => {
       const account: Account = { ...fields, token };
       hold(account);
-      // The push registration reads the token from storage, so the write must land first.
       await saveAccount(account);
       registerFcmToken().catch(() => undefined);
     },

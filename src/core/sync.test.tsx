@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { RemoteSettingsSyncer } from '../app/RemoteSettingsSyncer';
 import { createBridge } from '../device/bridge';
+import { deferred } from '../test/deferred';
 import { installFakeFetch } from '../test/fakeFetch';
 import { createFakeDeviceModule } from '../test/fakeDeviceModule';
 import { renderWithProviders } from '../test/render';
@@ -169,6 +171,26 @@ describe('useRemoteSettings', () => {
     });
     expect(settingsRequests()).toHaveLength(1);
     expect(net.seen.map((req) => req.path)).toContain('/location/geofences');
+    view.unmount();
+  });
+
+  test("a sign-in's first sync requests carry its token while the keystore write is still under way", async () => {
+    const view = await renderWithProviders(
+      <>
+        <RemoteSettingsSyncer />
+        <Grab />
+      </>,
+    );
+    const write = deferred();
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(() => write.promise);
+    await act(async () => {
+      void held.session?.login('tok-new', { id: 7 });
+    });
+
+    const paths = net.seen.map((req) => req.path);
+    expect(paths).toEqual(expect.arrayContaining(['/family/my-settings', '/location/geofences']));
+    expect(net.seen.map((req) => req.headers.Authorization)).toEqual(paths.map(() => 'Bearer tok-new'));
+    await act(async () => write.resolve());
     view.unmount();
   });
 });
