@@ -1,4 +1,5 @@
 import { BASE_URL } from './config';
+import { parseJSON } from './guards';
 import { readToken } from './token';
 
 export { BASE_URL };
@@ -37,7 +38,7 @@ function hasDotSegment(path: string): boolean {
 function parseBody(text: string): unknown {
   if (!text) return {};
   try {
-    return JSON.parse(text) as unknown;
+    return parseJSON(text);
   } catch {
     return {};
   }

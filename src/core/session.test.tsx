@@ -64,6 +64,21 @@ describe('restore at start', () => {
     expect(hook.current.auth).toEqual({ token: 'tok-a', id: 1, name: 'Kept' });
   });
 
+  test.each([
+    ['the stored account', '{"id":1,"__proto__":{"pinSetRequired":true}}', { status: 503 }],
+    ['the refresh', '{"id":1}', { body: '{"user":{"id":1,"__proto__":{"pinSetRequired":true}}}' }],
+  ])('a "__proto__" key in %s gives the account no inherited fields', async (_, stored, me) => {
+    await saveAccount({ token: 'tok-a', id: 1 });
+    await AsyncStorage.setItem('@orvalune:auth', stored);
+    net.respond(() => me);
+    mount();
+    await waitFor(() => expect(net.seen.length).toBeGreaterThan(0));
+    await act(async () => undefined);
+    expect(hook.current.auth).toEqual({ id: 1, token: 'tok-a' });
+    expect(Object.getPrototypeOf(hook.current.auth)).toBe(Object.prototype);
+    expect(hook.current.auth?.pinSetRequired).toBeUndefined();
+  });
+
   test('a stored record without a token counts as signed out', async () => {
     await saveJSON(KEYS.auth, { id: 1, name: 'No token' });
     mount();
