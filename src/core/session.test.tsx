@@ -3,15 +3,18 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../test/deferred';
 import { installFakeFetch, type FakeAnswer } from '../test/fakeFetch';
+import { stopLocationSharing } from './location';
 import { registerFcmToken } from './push';
 import { AuthProvider, useAuth, type Session } from './session';
-import { KEYS, loadJSON, saveJSON } from './storage';
+import { KEYS, PLAIN_KEYS, loadJSON, saveJSON } from './storage';
 import { api } from './routes';
 import { secretStore } from './secretStore';
 import { loadAccount, saveAccount, setSecretStoreForTests } from './token';
 
 jest.mock('./push', () => ({ registerFcmToken: jest.fn(async () => 'push-token') }));
 const registerPush = jest.mocked(registerFcmToken);
+jest.mock('./location', () => ({ stopLocationSharing: jest.fn(async () => undefined) }));
+const stopSharing = jest.mocked(stopLocationSharing);
 
 const net = installFakeFetch();
 
@@ -166,9 +169,13 @@ describe('login', () => {
   });
 });
 
-test('logout stores JSON null and leaves every other key as it was', async () => {
+test("logout stores JSON null, ends location sharing and forgets the family, and keeps the phone's own records", async () => {
   await saveJSON(KEYS.onboarded, true);
+  await saveJSON('consent', true);
   await saveJSON(KEYS.quickMode, 'child');
+  await saveJSON(KEYS.familyInfo, { familyCode: 'FAM123', parentId: 1 });
+  await AsyncStorage.setItem(PLAIN_KEYS.locationSharing, '1');
+  await AsyncStorage.setItem(PLAIN_KEYS.language, 'hi');
   await saveAccount({ token: 'tok', id: 1 });
   mount();
   await waitFor(() => expect(hook.current.appState).toBe('app'));
@@ -176,8 +183,13 @@ test('logout stores JSON null and leaves every other key as it was', async () =>
   expect(hook.current.appState).toBe('login');
   expect(await AsyncStorage.getItem('@orvalune:auth')).toBe('null');
   expect(await loadAccount()).toBeNull();
+  expect(stopSharing).toHaveBeenCalledTimes(1);
+  expect(await AsyncStorage.getItem(PLAIN_KEYS.locationSharing)).toBeNull();
+  expect(await loadJSON(KEYS.familyInfo, 'unset')).toBeNull();
   expect(await loadJSON(KEYS.onboarded, false)).toBe(true);
+  expect(await loadJSON('consent', false)).toBe(true);
   expect(await loadJSON(KEYS.quickMode, 'normal')).toBe('child');
+  expect(await AsyncStorage.getItem(PLAIN_KEYS.language)).toBe('hi');
 });
 
 test('updateProfile merges into the held account and stores it', async () => {

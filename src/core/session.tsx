@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { clearAccountTraces } from './accountTraces';
 import { isRecord } from './guards';
 import { registerFcmToken } from './push';
 import { api } from './routes';
@@ -14,7 +15,7 @@ export interface Session {
   appState: AppState;
   /** Signs in with the token and account fields of a sign-in answer. */
   login(token: string, fields: UserRecord & Partial<Account>): Promise<void>;
-  /** Signs out on this phone only: no service call, nothing else cleared. */
+  /** Signs out on this phone: no service call; location sharing and the cached family end with it. */
   logout(): Promise<void>;
   /** Merges fields into the held account. */
   updateProfile(patch: Partial<Account>): Promise<void>;
@@ -77,7 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback<Session['logout']>(async () => {
     hold(null);
-    await saveAccount(null);
+    await Promise.all([saveAccount(null), clearAccountTraces()]);
   }, [hold]);
 
   const updateProfile = useCallback<Session['updateProfile']>(
