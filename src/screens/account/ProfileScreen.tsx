@@ -124,7 +124,7 @@ export function ProfileScreen(_props: ProfileScreenProps) {
     // Stays on until the screen goes away with the tabs; a silent service holds it for at most
     // the request's time-out.
     setSigningOut(true);
-    // The service call goes first, while the token is still stored; the phone signs out whatever it answers.
+    // The service call goes first, while the session still holds the token; the phone signs out whatever it answers.
     try {
       await api.auth.logout();
     } catch {
