@@ -82,3 +82,44 @@ describe('requests', () => {
     expect(await getToken()).toBe('abc');
   });
 });
+
+describe('time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+
+  test.each([
+    ['the service never answers', () => net.respond(never)],
+    [
+      'the answer never ends',
+      () => jest.mocked(global.fetch).mockImplementationOnce(async () => ({ status: 200, text: never }) as unknown as Response),
+    ],
+  ])('%s: the request gives up after 20 s as unreachable', async (_, hang) => {
+    hang();
+    const settled = jest.fn();
+    const call = failure(request('GET', '/family/my-settings')).then((error) => {
+      settled();
+      return error;
+    });
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await call;
+    expect(error.message).toBe(CONNECTION_FAILED);
+    expect('status' in error).toBe(false);
+  });
+
+  test('a hung request is aborted, and an answered one leaves no timer behind', async () => {
+    net.respond(never);
+    const hung = request('GET', '/one').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await hung;
+    const signal = jest.mocked(global.fetch).mock.calls[0]?.[1]?.signal;
+    expect(signal?.aborted).toBe(true);
+
+    net.respond(() => ({ status: 200, body: {} }));
+    await request('GET', '/two');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

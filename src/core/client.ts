@@ -1,4 +1,5 @@
 import { BASE_URL } from './config';
+import { parseJSON } from './guards';
 import { readToken } from './token';
 
 export { BASE_URL };
@@ -20,7 +21,7 @@ export class ApiError extends Error {
   }
 }
 
-/** The bearer token of the stored account, read from storage on every call. */
+/** The bearer token of the signed-in session, read afresh on every call. */
 export function getToken(): Promise<string | null> {
   return readToken();
 }
@@ -37,7 +38,7 @@ function hasDotSegment(path: string): boolean {
 function parseBody(text: string): unknown {
   if (!text) return {};
   try {
-    return JSON.parse(text) as unknown;
+    return parseJSON(text);
   } catch {
     return {};
   }
@@ -49,16 +50,21 @@ function errorText(answer: unknown): string | null {
   return typeof error === 'string' && error ? error : null;
 }
 
-/**
- * Sends one JSON request to the service. No time-out, retry or queue: every call is one request,
- * and every outcome is either the answer's JSON value or an ApiError.
- */
-export async function request<T = unknown>(
+/** How long one request may take, from the call to the last byte of its answer. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+interface Exchange {
+  status: number;
+  text: string;
+}
+
+async function exchange(
   method: HttpMethod,
   path: string,
-  body?: object,
-  withAuth = true,
-): Promise<T> {
+  body: object | undefined,
+  withAuth: boolean,
+  signal: AbortSignal,
+): Promise<Exchange> {
   if (hasDotSegment(path)) throw new ApiError(INVALID_PATH);
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (withAuth) {
@@ -72,14 +78,46 @@ export async function request<T = unknown>(
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
     });
   } catch {
     throw new ApiError(CONNECTION_FAILED);
   }
   // A body that breaks off counts like an empty one: the status has arrived.
   const text = await response.text().catch(() => '');
+  return { status: response.status, text };
+}
 
-  const answer = parseBody(text);
-  if (response.status >= 200 && response.status <= 299) return answer as T;
-  throw new ApiError(errorText(answer) ?? `HTTP ${response.status}`, response.status);
+/**
+ * Sends one JSON request to the service. No retry or queue: every call is one request, and
+ * every outcome is either the answer's JSON value or an ApiError. A request that has not
+ * finished after REQUEST_TIMEOUT_MS is abandoned as unreachable (the platform's own client may
+ * wait for ever).
+ */
+export async function request<T = unknown>(
+  method: HttpMethod,
+  path: string,
+  body?: object,
+  withAuth = true,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Aborting alone is not enough: a platform client may ignore the signal, or the wait may sit
+  // in the token read or the body.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ApiError(CONNECTION_FAILED));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  let answered: Exchange;
+  try {
+    answered = await Promise.race([exchange(method, path, body, withAuth, controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const answer = parseBody(answered.text);
+  if (answered.status >= 200 && answered.status <= 299) return answer as T;
+  throw new ApiError(errorText(answer) ?? `HTTP ${answered.status}`, answered.status);
 }

@@ -2,6 +2,15 @@
 // failures they throw. None of them is trusted: a value of the wrong kind counts as absent, and
 // each reader gives its neutral reading.
 
+/**
+ * Parses JSON text that comes from the service or the store. A "__proto__" key is dropped
+ * wherever it stands: copies of the record (an object spread compiles to an assignment) would
+ * otherwise take their prototype from it, and with it fields that no check sees.
+ */
+export function parseJSON(text: string): unknown {
+  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
+}
+
 /** A record with named fields: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

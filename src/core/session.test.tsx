@@ -3,13 +3,18 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../test/deferred';
 import { installFakeFetch, type FakeAnswer } from '../test/fakeFetch';
+import { stopLocationSharing } from './location';
 import { registerFcmToken } from './push';
 import { AuthProvider, useAuth, type Session } from './session';
-import { KEYS, loadJSON, saveJSON } from './storage';
-import { loadAccount, saveAccount } from './token';
+import { KEYS, PLAIN_KEYS, loadJSON, saveJSON } from './storage';
+import { api } from './routes';
+import { secretStore } from './secretStore';
+import { loadAccount, saveAccount, setSecretStoreForTests } from './token';
 
 jest.mock('./push', () => ({ registerFcmToken: jest.fn(async () => 'push-token') }));
 const registerPush = jest.mocked(registerFcmToken);
+jest.mock('./location', () => ({ stopLocationSharing: jest.fn(async () => undefined) }));
+const stopSharing = jest.mocked(stopLocationSharing);
 
 const net = installFakeFetch();
 
@@ -60,6 +65,21 @@ describe('restore at start', () => {
     await waitFor(() => expect(net.seen.length).toBeGreaterThan(0));
     await act(async () => undefined);
     expect(hook.current.auth).toEqual({ token: 'tok-a', id: 1, name: 'Kept' });
+  });
+
+  test.each([
+    ['the stored account', '{"id":1,"__proto__":{"pinSetRequired":true}}', { status: 503 }],
+    ['the refresh', '{"id":1}', { body: '{"user":{"id":1,"__proto__":{"pinSetRequired":true}}}' }],
+  ])('a "__proto__" key in %s gives the account no inherited fields', async (_, stored, me) => {
+    await saveAccount({ token: 'tok-a', id: 1 });
+    await AsyncStorage.setItem('@orvalune:auth', stored);
+    net.respond(() => me);
+    mount();
+    await waitFor(() => expect(net.seen.length).toBeGreaterThan(0));
+    await act(async () => undefined);
+    expect(hook.current.auth).toEqual({ id: 1, token: 'tok-a' });
+    expect(Object.getPrototypeOf(hook.current.auth)).toBe(Object.prototype);
+    expect(hook.current.auth?.pinSetRequired).toBeUndefined();
   });
 
   test('a stored record without a token counts as signed out', async () => {
@@ -118,6 +138,28 @@ describe('login', () => {
     expect((await loadAccount())?.token).toBe('tok-new');
   });
 
+  test('a keystore that refuses the token: every request of the run carries it, the plain store never', async () => {
+    setSecretStoreForTests({
+      get: async () => null,
+      set: async () => {
+        throw new Error('keystore unavailable');
+      },
+      remove: async () => undefined,
+    });
+    try {
+      mount();
+      await waitFor(() => expect(hook.current.appState).toBe('login'));
+      await act(() => hook.current.login('tok-kept', { id: 5, name: 'Asha' }));
+      net.seen.length = 0;
+      await api.family.mySettings().catch(() => undefined);
+
+      expect(net.seen.map((req) => req.headers.Authorization)).toEqual(['Bearer tok-kept']);
+      expect(await AsyncStorage.getItem('@orvalune:auth')).toBe('{"id":5,"name":"Asha"}');
+    } finally {
+      setSecretStoreForTests(secretStore);
+    }
+  });
+
   test('a failed push registration leaves the sign-in complete', async () => {
     registerPush.mockRejectedValueOnce(new Error('no push'));
     mount();
@@ -127,9 +169,13 @@ describe('login', () => {
   });
 });
 
-test('logout stores JSON null and leaves every other key as it was', async () => {
+test("logout stores JSON null, ends location sharing and forgets the family, and keeps the phone's own records", async () => {
   await saveJSON(KEYS.onboarded, true);
+  await saveJSON('consent', true);
   await saveJSON(KEYS.quickMode, 'child');
+  await saveJSON(KEYS.familyInfo, { familyCode: 'FAM123', parentId: 1 });
+  await AsyncStorage.setItem(PLAIN_KEYS.locationSharing, '1');
+  await AsyncStorage.setItem(PLAIN_KEYS.language, 'hi');
   await saveAccount({ token: 'tok', id: 1 });
   mount();
   await waitFor(() => expect(hook.current.appState).toBe('app'));
@@ -137,8 +183,13 @@ test('logout stores JSON null and leaves every other key as it was', async () =>
   expect(hook.current.appState).toBe('login');
   expect(await AsyncStorage.getItem('@orvalune:auth')).toBe('null');
   expect(await loadAccount()).toBeNull();
+  expect(stopSharing).toHaveBeenCalledTimes(1);
+  expect(await AsyncStorage.getItem(PLAIN_KEYS.locationSharing)).toBeNull();
+  expect(await loadJSON(KEYS.familyInfo, 'unset')).toBeNull();
   expect(await loadJSON(KEYS.onboarded, false)).toBe(true);
+  expect(await loadJSON('consent', false)).toBe(true);
   expect(await loadJSON(KEYS.quickMode, 'normal')).toBe('child');
+  expect(await AsyncStorage.getItem(PLAIN_KEYS.language)).toBe('hi');
 });
 
 test('updateProfile merges into the held account and stores it', async () => {

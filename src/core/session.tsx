@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { clearAccountTraces } from './accountTraces';
 import { isRecord } from './guards';
 import { registerFcmToken } from './push';
 import { api } from './routes';
-import { loadAccount, saveAccount } from './token';
+import { holdToken, loadAccount, saveAccount } from './token';
 import type { Account, UserRecord } from './types';
 
 export type AppState = 'loading' | 'login' | 'app';
@@ -14,7 +15,7 @@ export interface Session {
   appState: AppState;
   /** Signs in with the token and account fields of a sign-in answer. */
   login(token: string, fields: UserRecord & Partial<Account>): Promise<void>;
-  /** Signs out on this phone only: no service call, nothing else cleared. */
+  /** Signs out on this phone: no service call; location sharing and the cached family end with it. */
   logout(): Promise<void>;
   /** Merges fields into the held account. */
   updateProfile(patch: Partial<Account>): Promise<void>;
@@ -30,6 +31,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const hold = useCallback((account: Account | null) => {
     held.current = account;
+    // Requests take the token from memory, so those of a new sign-in carry it at once, before
+    // (or without, when the keystore refuses it) the store write.
+    holdToken(account?.token ?? null);
     setAuthState(account);
   }, []);
 
@@ -52,6 +56,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           },
           () => undefined,
         );
+      } else {
+        hold(null);
       }
       setLoading(false);
     })();
@@ -64,7 +70,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (token, fields) => {
       const account: Account = { ...fields, token };
       hold(account);
-      // The push registration reads the token from storage, so the write must land first.
       await saveAccount(account);
       registerFcmToken().catch(() => undefined);
     },
@@ -73,7 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback<Session['logout']>(async () => {
     hold(null);
-    await saveAccount(null);
+    await Promise.all([saveAccount(null), clearAccountTraces()]);
   }, [hold]);
 
   const updateProfile = useCallback<Session['updateProfile']>(

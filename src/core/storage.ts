@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { parseJSON } from './guards';
 import type { PinServerState } from './types';
 
 const PREFIX = '@orvalune:';
@@ -47,7 +48,7 @@ export async function loadJSON<T>(key: StoredKey, fallback: T): Promise<T> {
   try {
     const text = await AsyncStorage.getItem(PREFIX + key);
     if (text === null || text === undefined) return fallback;
-    return JSON.parse(text) as T;
+    return parseJSON(text) as T;
   } catch {
     return fallback;
   }

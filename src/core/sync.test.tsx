@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { RemoteSettingsSyncer } from '../app/RemoteSettingsSyncer';
 import { createBridge } from '../device/bridge';
+import { deferred } from '../test/deferred';
 import { installFakeFetch } from '../test/fakeFetch';
 import { createFakeDeviceModule } from '../test/fakeDeviceModule';
 import { renderWithProviders } from '../test/render';
+import { api } from './routes';
 import { useAuth, type Session } from './session';
 import { useSyncLoop, type LoopServices } from './sync';
 import { createSyncMemory, type SessionView, type SyncApi } from './syncSteps';
@@ -32,7 +35,6 @@ function services() {
     store: { saveJSON: async () => undefined, getItem: async () => null, setItem: async () => undefined },
     clock: { now: () => Date.now(), utcOffsetMinutes: () => 0 },
     memory: createSyncMemory(),
-    running: new Set(),
     syncGeofences,
   };
   return { value, mySettings, syncGeofences };
@@ -89,6 +91,37 @@ describe('useSyncLoop', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test("a step left waiting by one session does not hold back the next session's", async () => {
+    const { value, mySettings } = services();
+    mySettings.mockImplementationOnce(() => new Promise(() => undefined));
+    const view = render(<Loop account={{ token: 'a' }} with={value} />);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(mySettings).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Loop account={null} with={value} />);
+    view.rerender(<Loop account={{ token: 'b' }} with={value} />);
+    expect(mySettings).toHaveBeenCalledTimes(2);
+  });
+
+  test('a settings poll that the service never answers is polled again once it times out', async () => {
+    const net = installFakeFetch();
+    const { value } = services();
+    let hang = true;
+    net.respond((req) => {
+      if (req.path !== '/family/my-settings' || !hang) return { status: 200, body: {} };
+      hang = false;
+      return new Promise(() => undefined);
+    });
+    const polls = () => net.seen.filter((req) => req.path === '/family/my-settings').length;
+    render(<Loop account={{ token: 'a' }} with={{ ...value, api }} />);
+    await act(() => jest.advanceTimersByTimeAsync(19_999));
+    expect(polls()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(10_001));
+    net.restore();
+    // The turns at 20 s and 30 s.
+    expect(polls()).toBe(3);
+  });
+
   test('a return to the foreground runs the start list again, without the geofences', async () => {
     const { value, mySettings, syncGeofences } = services();
     const view = render(<Loop account={{ token: 'a' }} with={value} />);
@@ -138,6 +171,26 @@ describe('useRemoteSettings', () => {
     });
     expect(settingsRequests()).toHaveLength(1);
     expect(net.seen.map((req) => req.path)).toContain('/location/geofences');
+    view.unmount();
+  });
+
+  test("a sign-in's first sync requests carry its token while the keystore write is still under way", async () => {
+    const view = await renderWithProviders(
+      <>
+        <RemoteSettingsSyncer />
+        <Grab />
+      </>,
+    );
+    const write = deferred();
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(() => write.promise);
+    await act(async () => {
+      void held.session?.login('tok-new', { id: 7 });
+    });
+
+    const paths = net.seen.map((req) => req.path);
+    expect(paths).toEqual(expect.arrayContaining(['/family/my-settings', '/location/geofences']));
+    expect(net.seen.map((req) => req.headers.Authorization)).toEqual(paths.map(() => 'Bearer tok-new'));
+    await act(async () => write.resolve());
     view.unmount();
   });
 });

@@ -18,6 +18,13 @@ export interface FakeAnswer {
 
 type Responder = (req: SeenRequest) => FakeAnswer | Promise<FakeAnswer> | 'offline';
 
+/** Rejects as a real fetch does once its request is aborted; never settles otherwise. */
+function abortOf(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+  });
+}
+
 /**
  * Replaces global fetch with a scripted service. Each request is recorded; `respond` decides
  * the answer ('offline' makes the request fail as with no network).
@@ -38,7 +45,7 @@ export function installFakeFetch(origin = process.env.EXPO_PUBLIC_BASE_URL ?? ''
       body: bodyText === undefined ? undefined : (JSON.parse(bodyText) as unknown),
     };
     seen.push(req);
-    const answer = await responder(req);
+    const answer = await Promise.race([responder(req), abortOf(init?.signal)]);
     if (answer === 'offline') throw new TypeError('Network request failed');
     const text =
       answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);

@@ -32,3 +32,18 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ data: '' })),
   getDevicePushTokenAsync: jest.fn(async () => ({ data: '' })),
 }));
+
+// The location library warns about background location outside a development build whenever the
+// sharing state is asked for (as each sign-out does); tests use a quiet stand-in with no sharing
+// running and no permission.
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  requestBackgroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getCurrentPositionAsync: jest.fn(async () => {
+    throw new Error('no position in tests');
+  }),
+  hasStartedLocationUpdatesAsync: jest.fn(async () => false),
+  startLocationUpdatesAsync: jest.fn(async () => undefined),
+  stopLocationUpdatesAsync: jest.fn(async () => undefined),
+}));

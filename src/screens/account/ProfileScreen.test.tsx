@@ -150,6 +150,25 @@ describe('sign-out', () => {
     expect(await loadJSON(KEYS.auth, 'unset')).toBeNull();
     expect(dialogs.shown).toHaveLength(1);
   });
+
+  test('shows that it is busy, and signs out at the time-out when the service never answers', async () => {
+    serve({ 'POST /auth/logout': () => new Promise<never>(() => undefined) });
+    await show();
+    jest.useFakeTimers();
+    try {
+      press('Log out');
+      await act(async () => dialogs.press('Log out'));
+      expect(screen.getByRole('button', { name: 'Log out', busy: true })).toBeDisabled();
+
+      await act(() => jest.advanceTimersByTimeAsync(19_999));
+      expect(screen.getByText('session:app')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('session:login')).toBeTruthy();
+      expect(sent('POST', '/auth/logout')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('account deletion', () => {

@@ -1,6 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { SUPPORT_EMAIL } from '../../core/config';
 import { failureMessage, textOf } from '../../core/guards';
@@ -40,6 +51,35 @@ function ProfileRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** One of the two account buttons: disabled, and a spinner in place of its label, while its action runs. */
+function AccountButton({
+  label,
+  busy,
+  onPress,
+  style,
+  textStyle,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={busy}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={style}
+    >
+      {busy ? <ActivityIndicator size="small" color={theme.red} /> : <Text style={textStyle}>{label}</Text>}
+    </Pressable>
+  );
+}
+
 /** The Settings tab: the account's name, the skin, feedback, the privacy page, sign-out and deletion. */
 export function ProfileScreen(_props: ProfileScreenProps) {
   const t = useT();
@@ -55,9 +95,11 @@ export function ProfileScreen(_props: ProfileScreenProps) {
   const [editedName, setEditedName] = useState<string | null>(auth ? name : null);
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
   // State updates land after the press that set them; these stop a second press in between.
   const savingNow = useRef(false);
   const deletingNow = useRef(false);
+  const signingOutNow = useRef(false);
 
   const saveName = async () => {
     const trimmed = (editedName ?? '').trim();
@@ -77,7 +119,12 @@ export function ProfileScreen(_props: ProfileScreenProps) {
   };
 
   const signOut = async () => {
-    // The service call goes first, while the token is still stored; the phone signs out whatever it answers.
+    if (signingOutNow.current) return;
+    signingOutNow.current = true;
+    // Stays on until the screen goes away with the tabs; a silent service holds it for at most
+    // the request's time-out.
+    setSigningOut(true);
+    // The service call goes first, while the session still holds the token; the phone signs out whatever it answers.
     try {
       await api.auth.logout();
     } catch {
@@ -215,25 +262,21 @@ export function ProfileScreen(_props: ProfileScreenProps) {
           <Text style={styles.feedbackText}>✉️ Send Feedback</Text>
         </Pressable>
 
-        <Pressable accessibilityRole="button" onPress={askSignOut} style={styles.logoutButton}>
-          <Text style={styles.logoutText}>{t('profile.logout')}</Text>
-        </Pressable>
+        <AccountButton
+          label={t('profile.logout')}
+          busy={signingOut}
+          onPress={askSignOut}
+          style={styles.logoutButton}
+          textStyle={styles.logoutText}
+        />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={DELETE_TITLE}
-          aria-disabled={deleting}
-          aria-busy={deleting}
-          disabled={deleting}
+        <AccountButton
+          label={DELETE_TITLE}
+          busy={deleting}
           onPress={askDelete}
           style={styles.deleteButton}
-        >
-          {deleting ? (
-            <ActivityIndicator size="small" color={theme.red} />
-          ) : (
-            <Text style={styles.deleteText}>{DELETE_TITLE}</Text>
-          )}
-        </Pressable>
+          textStyle={styles.deleteText}
+        />
 
         <Pressable accessibilityRole="link" onPress={() => void openLink(PRIVACY_PAGE)} style={styles.privacyLink}>
           <Text style={styles.privacyText}>Privacy Policy</Text>
