@@ -4,14 +4,18 @@ import { initReactI18next } from 'react-i18next';
 import { en } from './en';
 import type { Translations } from './types';
 
+const nothing = (): void => undefined;
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * The table of a translated language, null for a code without one. The tables are part of the
- * bundle, but each is evaluated only when its language is first chosen: a start in English runs
- * none of them.
+ * The table of a language, null for a code without one. English is compiled in; the translated
+ * tables are part of the bundle too, but each is evaluated only when its language is first
+ * chosen: a start in English runs none of them.
  */
-function translatedTable(code: string): Translations | null {
+function tableOf(code: string): Translations | null {
   switch (code) {
+    case 'en':
+      return en;
     case 'hi':
       return (require('./tables/hi') as typeof import('./tables/hi')).hi;
     case 'bn':
@@ -41,21 +45,21 @@ function translatedTable(code: string): Translations | null {
  */
 const tableBackend: BackendModule = {
   type: 'backend',
-  init: () => undefined,
-  read: (language, _namespace, done) => done(null, translatedTable(language) ?? {}),
+  init: nothing,
+  read: (language, _namespace, done) => done(null, tableOf(language) ?? {}),
 };
 
 // The app keeps no log, and the library would otherwise write its errors to the console.
 const silentLogger: LoggerModule = {
   type: 'logger',
-  log: () => undefined,
-  warn: () => undefined,
-  error: () => undefined,
+  log: nothing,
+  warn: nothing,
+  error: nothing,
 };
 
 /**
- * The one text instance of the app. English is compiled in, so it is ready as soon as this module
- * has loaded: English current, English behind every other language.
+ * The one text instance of the app. English is compiled in and the backend answers at once, so it
+ * is ready as soon as this module has loaded: English current, English behind every other language.
  */
 export const texts = createInstance();
 
@@ -64,9 +68,6 @@ void texts
   .use(initReactI18next)
   .use(tableBackend)
   .init({
-    resources: { en: { translation: en } },
-    // English is given; every other language comes from the backend when it is switched to.
-    partialBundledLanguages: true,
     lng: 'en',
     fallbackLng: 'en',
     initAsync: false,
