@@ -2,13 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/session';
-import { FamilyApprovalScreen } from '../screens/account/FamilyApprovalScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
 import { OnboardingScreen } from '../screens/account/OnboardingScreen';
-import { SetPinScreen } from '../screens/account/SetPinScreen';
-import { SetupWizardScreen } from '../screens/protection/SetupWizardScreen';
 import { theme } from '../ui/theme';
-import { MainTabs } from './MainTabs';
 import { rootRule } from './routeRule';
 
 export type RootStackParamList = {
@@ -21,6 +16,41 @@ export type RootStackParamList = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type LazyRoute = Exclude<keyof RootStackParamList, 'Onboarding'>;
+
+/**
+ * The screen of a root route, its code required when the route is first shown: a start evaluates
+ * the code of its first route only. (The introduction's screen takes a callback, so it is
+ * imported as usual.)
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const screenOf = (route: LazyRoute) => () => {
+  switch (route) {
+    case 'Login':
+      return (require('../screens/account/LoginScreen') as typeof import('../screens/account/LoginScreen')).LoginScreen;
+    case 'FamilyApproval':
+      return (
+        require('../screens/account/FamilyApprovalScreen') as typeof import('../screens/account/FamilyApprovalScreen')
+      ).FamilyApprovalScreen;
+    case 'SetPin':
+      return (require('../screens/account/SetPinScreen') as typeof import('../screens/account/SetPinScreen'))
+        .SetPinScreen;
+    case 'Main':
+      return (require('./MainTabs') as typeof import('./MainTabs')).MainTabs;
+    case 'SetupWizard':
+      return (
+        require('../screens/protection/SetupWizardScreen') as typeof import('../screens/protection/SetupWizardScreen')
+      ).SetupWizardScreen;
+  }
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const loginScreen = screenOf('Login');
+const familyApprovalScreen = screenOf('FamilyApproval');
+const setPinScreen = screenOf('SetPin');
+const mainTabs = screenOf('Main');
+const setupWizardScreen = screenOf('SetupWizard');
 
 interface Props {
   onboarded: boolean;
@@ -49,17 +79,17 @@ export function AppNavigator({ onboarded, finishOnboarding }: Props) {
       {rule === 'onboarding' ? (
         <Stack.Screen name="Onboarding">{() => <OnboardingScreen onDone={finishOnboarding} />}</Stack.Screen>
       ) : rule === 'login' ? (
-        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Login" getComponent={loginScreen} />
       ) : rule === 'invite' ? (
-        <Stack.Screen name="FamilyApproval" component={FamilyApprovalScreen} />
+        <Stack.Screen name="FamilyApproval" getComponent={familyApprovalScreen} />
       ) : rule === 'pin' ? (
-        <Stack.Screen name="SetPin" component={SetPinScreen} />
+        <Stack.Screen name="SetPin" getComponent={setPinScreen} />
       ) : (
         <>
-          <Stack.Screen name="Main" component={MainTabs} />
+          <Stack.Screen name="Main" getComponent={mainTabs} />
           <Stack.Screen
             name="SetupWizard"
-            component={SetupWizardScreen}
+            getComponent={setupWizardScreen}
             options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
           />
         </>

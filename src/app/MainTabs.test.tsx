@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { bridge } from '../device';
 import { renderWithProviders } from '../test/render';
@@ -6,6 +6,14 @@ import { MainTabs } from './MainTabs';
 import { TAB_ROUTES } from './tabs';
 
 jest.mock('expo-haptics', () => require('../test/fakeHaptics').fakeHaptics());
+
+// When the Family tab's code is first required: a stand-in screen notes it.
+const mockRequired: string[] = [];
+jest.mock('../screens/family/FamilyScreen', () => {
+  const { Text } = require('react-native');
+  mockRequired.push('Family');
+  return { FamilyScreen: () => <Text>Family stand-in</Text> };
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,4 +49,14 @@ test('seven tabs sit under one header with the wordmark and the protection pill'
   expect(screen.getByText('🛡️ Protected')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Appearance' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'English ▾' })).toBeTruthy();
+});
+
+test("a tab's screen code is required when its tab is first opened, not with the tabs", async () => {
+  await renderWithProviders(<MainTabs />, { navigation: true });
+  expect(mockRequired).toEqual([]);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Family' }));
+
+  expect(await screen.findByText('Family stand-in')).toBeTruthy();
+  expect(mockRequired).toEqual(['Family']);
 });

@@ -2,13 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState, type ComponentType } from 'react';
 
 import { bridge } from '../device';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { OptimizerScreen } from '../screens/care/OptimizerScreen';
-import { FamilyScreen } from '../screens/family/FamilyScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { PrivacyScreen } from '../screens/protection/PrivacyScreen';
-import { SafetyScreen } from '../screens/protection/SafetyScreen';
-import { ToddlerScreen } from '../screens/protection/ToddlerScreen';
 import { theme } from '../ui/theme';
 import { OrvaLuneHeader } from './Header';
 import { CustomTabBar } from './TabBar';
@@ -16,16 +9,36 @@ import { TAB_ROUTES, initialTabFor, type MainTabParamList, type TabRoute } from 
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Screens take the tab's navigation object and no parameters.
-const SCREENS: Readonly<Record<TabRoute, ComponentType<object>>> = {
-  Home: HomeScreen,
-  Family: FamilyScreen,
-  Safety: SafetyScreen,
-  Child: ToddlerScreen,
-  Optimizer: OptimizerScreen,
-  Privacy: PrivacyScreen,
-  Settings: ProfileScreen,
-};
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * A tab's screen, which takes the tab's navigation object and no parameters. Its code is required
+ * when the tab is first shown, so that a start evaluates the first tab's code only.
+ */
+function tabScreen(name: TabRoute): ComponentType<object> {
+  switch (name) {
+    case 'Home':
+      return (require('../screens/home/HomeScreen') as typeof import('../screens/home/HomeScreen')).HomeScreen;
+    case 'Family':
+      return (require('../screens/family/FamilyScreen') as typeof import('../screens/family/FamilyScreen'))
+        .FamilyScreen;
+    case 'Safety':
+      return (require('../screens/protection/SafetyScreen') as typeof import('../screens/protection/SafetyScreen'))
+        .SafetyScreen;
+    case 'Child':
+      return (require('../screens/protection/ToddlerScreen') as typeof import('../screens/protection/ToddlerScreen'))
+        .ToddlerScreen;
+    case 'Optimizer':
+      return (require('../screens/care/OptimizerScreen') as typeof import('../screens/care/OptimizerScreen'))
+        .OptimizerScreen;
+    case 'Privacy':
+      return (require('../screens/protection/PrivacyScreen') as typeof import('../screens/protection/PrivacyScreen'))
+        .PrivacyScreen;
+    case 'Settings':
+      return (require('../screens/account/ProfileScreen') as typeof import('../screens/account/ProfileScreen'))
+        .ProfileScreen;
+  }
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const header = () => <OrvaLuneHeader />;
 
@@ -41,7 +54,7 @@ export function MainTabs() {
       screenOptions={{ header, sceneStyle: { backgroundColor: theme.bg } }}
     >
       {TAB_ROUTES.map((name) => (
-        <Tab.Screen key={name} name={name} component={SCREENS[name]} />
+        <Tab.Screen key={name} name={name} getComponent={() => tabScreen(name)} />
       ))}
     </Tab.Navigator>
   );

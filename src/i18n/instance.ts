@@ -1,42 +1,73 @@
-import { createInstance, type LoggerModule, type Resource } from 'i18next';
+import { createInstance, type BackendModule, type LoggerModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
-import type { LanguageCode } from './languages';
-import { bn } from './tables/bn';
-import { gu } from './tables/gu';
-import { hi } from './tables/hi';
-import { kn } from './tables/kn';
-import { ml } from './tables/ml';
-import { mr } from './tables/mr';
-import { ta } from './tables/ta';
-import { te } from './tables/te';
 import type { Translations } from './types';
 
-const TABLES: Record<LanguageCode, Translations> = { en, hi, bn, te, mr, ta, gu, kn, ml };
+const nothing = (): void => undefined;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * The table of a language, null for a code without one. English is compiled in; the translated
+ * tables are part of the bundle too, but each is evaluated only when its language is first
+ * chosen: a start in English runs none of them.
+ */
+function tableOf(code: string): Translations | null {
+  switch (code) {
+    case 'en':
+      return en;
+    case 'hi':
+      return (require('./tables/hi') as typeof import('./tables/hi')).hi;
+    case 'bn':
+      return (require('./tables/bn') as typeof import('./tables/bn')).bn;
+    case 'te':
+      return (require('./tables/te') as typeof import('./tables/te')).te;
+    case 'mr':
+      return (require('./tables/mr') as typeof import('./tables/mr')).mr;
+    case 'ta':
+      return (require('./tables/ta') as typeof import('./tables/ta')).ta;
+    case 'gu':
+      return (require('./tables/gu') as typeof import('./tables/gu')).gu;
+    case 'kn':
+      return (require('./tables/kn') as typeof import('./tables/kn')).kn;
+    case 'ml':
+      return (require('./tables/ml') as typeof import('./tables/ml')).ml;
+    default:
+      return null;
+  }
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Hands the library a language's table when it switches to it. It answers at once, so the switch
+ * is as immediate as with the table registered up front; a code without a table gets an empty one
+ * and so reads English.
+ */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init: nothing,
+  read: (language, _namespace, done) => done(null, tableOf(language) ?? {}),
+};
 
 // The app keeps no log, and the library would otherwise write its errors to the console.
 const silentLogger: LoggerModule = {
   type: 'logger',
-  log: () => undefined,
-  warn: () => undefined,
-  error: () => undefined,
+  log: nothing,
+  warn: nothing,
+  error: nothing,
 };
 
-const resources: Resource = {};
-for (const [code, table] of Object.entries(TABLES)) resources[code] = { translation: table };
-
 /**
- * The one text instance of the app. The tables are compiled in, so it is ready as soon as this
- * module has loaded: English current, English behind every other language.
+ * The one text instance of the app. English is compiled in and the backend answers at once, so it
+ * is ready as soon as this module has loaded: English current, English behind every other language.
  */
 export const texts = createInstance();
 
 void texts
   .use(silentLogger)
   .use(initReactI18next)
+  .use(tableBackend)
   .init({
-    resources,
     lng: 'en',
     fallbackLng: 'en',
     initAsync: false,

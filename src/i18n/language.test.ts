@@ -2,8 +2,23 @@ import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 type Loaded = {
   language: typeof import('./language');
+  lookup: typeof import('./lookup');
   storage: typeof AsyncStorageModule;
 };
+
+// Which translated tables have been taken from their modules, in order.
+const mockTablesRead: string[] = [];
+function mockWatchedTable(code: 'hi' | 'bn') {
+  const table: unknown = jest.requireActual(`./tables/${code}`)[code];
+  return {
+    get [code]() {
+      mockTablesRead.push(code);
+      return table;
+    },
+  };
+}
+jest.mock('./tables/hi', () => mockWatchedTable('hi'));
+jest.mock('./tables/bn', () => mockWatchedTable('bn'));
 
 // Each test starts a fresh run of the app: a new text set-up and a store that holds `stored`.
 function start(stored?: string): Loaded {
@@ -11,6 +26,7 @@ function start(stored?: string): Loaded {
   jest.isolateModules(() => {
     loaded = {
       language: require('./language'),
+      lookup: require('./lookup'),
       // The store's stand-in is a CommonJS module without a default export.
       storage: require('@react-native-async-storage/async-storage'),
     };
@@ -107,4 +123,16 @@ test('two quick choices leave the later one both stored and shown', async () => 
   await Promise.all([one, two]);
   expect(language.currentLanguage()).toBe('te');
   expect(jest.mocked(storage.setItem).mock.calls.map((call) => call[1])).toEqual(['hi', 'te']);
+});
+
+test('a start in English takes no translated table; a chosen language takes its own and shows at once', async () => {
+  const { language, lookup } = start();
+  mockTablesRead.length = 0;
+  await language.initI18n();
+  expect(mockTablesRead).toEqual([]);
+
+  await language.changeLanguage('hi');
+  expect(mockTablesRead).toEqual(['hi']);
+  expect(language.currentLanguage()).toBe('hi');
+  expect(lookup.t('common.save')).toBe('सेव करें');
 });
