@@ -7,7 +7,7 @@ import { Card, PrimaryButton, SectionLabel, Toggle } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { Arrow, CardHead, cardStyles, Line, Panel } from './cardParts';
 import { failureText, notify } from './safetyShared';
-import { usePinGate } from './usePinGate';
+import { usePinGate } from '../parental/usePinGate';
 
 /** How long an approved install may take. */
 export const INSTALL_WINDOW_MS = 120000;

@@ -14,7 +14,7 @@ import { AppPickerModal, toInstalledApps } from './AppPickerModal';
 import { EmergencyContactsCard } from './EmergencyContactsCard';
 import { KidsHome, type KidsProfile } from './KidsHome';
 import { osApiLevel } from './osApiLevel';
-import { usePinGate } from './usePinGate';
+import { usePinGate } from '../parental/usePinGate';
 
 /** "toddler" for small children, "focus" for homework; each has its own texts and app list. */
 export type ChildMode = 'toddler' | 'focus';
