@@ -6,10 +6,10 @@ import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { AccessibilityGuardCard, RESTRICTED_SETTINGS_STEPS } from './AccessibilityGuardCard';
 import { flush, leaveScreen, renderCard, returnToScreen, settleTabs } from './cardTestKit';
-import { osApiLevel } from './osApiLevel';
+import { osApiLevel } from '../phone/osApiLevel';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
-jest.mock('./osApiLevel', () => ({ osApiLevel: jest.fn(() => 34) }));
+jest.mock('../phone/osApiLevel', () => ({ osApiLevel: jest.fn(() => 34) }));
 
 const apiLevel = jest.mocked(osApiLevel);
 const net = installFakeFetch();

@@ -6,7 +6,7 @@ import { bridge } from '../../device';
 import { Badge, Card, PrimaryButton } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { Arrow, CardHead, cardStyles, Line, Panel } from './cardParts';
-import { osApiLevel } from './osApiLevel';
+import { osApiLevel } from '../phone/osApiLevel';
 import { failureText, notify } from './safetyShared';
 
 /** From this API level on, the system holds back a sideloaded app's accessibility service. */

@@ -5,8 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { DeviceFacts } from '../../care/deviceSource';
 import { theme } from '../../ui/theme';
 import { DeviceSetupCard } from './DeviceSetupCard';
-import { getDeviceProfile, getSetupSteps, type DeviceProfile } from './deviceProfiles';
-import type * as RunProfile from './setupProfile';
+import { getDeviceProfile, getSetupSteps, type DeviceProfile } from '../phone/deviceProfiles';
+import type * as RunProfile from '../phone/setupProfile';
 import { StepList } from './StepList';
 
 let mockFacts: DeviceFacts;
@@ -14,7 +14,7 @@ jest.mock('../../care/deviceSource', () => ({ readDeviceFacts: () => mockFacts }
 
 // The card shows the view of the phone taken once per run; each test stands for a run on its phone.
 let mockRun: { profile: DeviceProfile; release: string };
-jest.mock('./setupProfile', () => ({
+jest.mock('../phone/setupProfile', () => ({
   get SETUP_PROFILE() {
     return mockRun.profile;
   },
@@ -167,12 +167,12 @@ test('the full-screen sheet keeps its ✕ and its last step clear of the system 
 
 test('the phone is read once per run, when the unit loads', () => {
   runOn('samsung', 'SM-A546E', 34, '14');
-  const run = jest.requireActual<typeof RunProfile>('./setupProfile');
+  const run = jest.requireActual<typeof RunProfile>('../phone/setupProfile');
   expect(run.SETUP_PROFILE.profile.name).toBe('Samsung (One UI)');
   expect(run.ANDROID_RELEASE).toBe('14');
 
   runOn('honor', 'ANY-NX1', 33, '13');
-  const again = jest.requireActual<typeof RunProfile>('./setupProfile');
+  const again = jest.requireActual<typeof RunProfile>('../phone/setupProfile');
   expect(again.SETUP_PROFILE.profile.name).toBe('Samsung (One UI)');
   expect(again.ANDROID_RELEASE).toBe('14');
 });

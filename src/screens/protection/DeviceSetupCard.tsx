@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import type { SetupFeature } from './deviceProfiles';
+import type { SetupFeature } from '../phone/deviceProfiles';
 import { FeatureModal } from './FeatureModal';
-import { ANDROID_RELEASE, SETUP_PROFILE } from './setupProfile';
+import { ANDROID_RELEASE, SETUP_PROFILE } from '../phone/setupProfile';
 
 export interface SetupFeatureChip {
   key: SetupFeature;

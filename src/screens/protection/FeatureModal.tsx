@@ -2,8 +2,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../ui/theme';
-import { getSetupSteps, IN_GAME_AD_LIMITATION, type SetupFeature } from './deviceProfiles';
-import { ANDROID_RELEASE, SETUP_PROFILE } from './setupProfile';
+import { getSetupSteps, IN_GAME_AD_LIMITATION, type SetupFeature } from '../phone/deviceProfiles';
+import { ANDROID_RELEASE, SETUP_PROFILE } from '../phone/setupProfile';
 import { StepList } from './StepList';
 
 export const FEATURE_TITLES: Readonly<Record<SetupFeature, string>> = Object.freeze({

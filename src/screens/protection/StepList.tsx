@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import type { SetupStep } from './deviceProfiles';
+import type { SetupStep } from '../phone/deviceProfiles';
 
 /** Set-up steps numbered from 1; a highlighted step stands out in orange. */
 export function StepList({ steps }: { steps: readonly SetupStep[] }) {

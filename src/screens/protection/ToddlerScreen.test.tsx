@@ -12,7 +12,7 @@ import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { FocusHost, leaveScreen, returnToScreen, settleTabs } from '../../test/focusHost';
 import { renderWithProviders } from '../../test/render';
-import * as apiLevel from './osApiLevel';
+import * as apiLevel from '../phone/osApiLevel';
 import { appsSummary, readToddlerPrefs, ToddlerScreen } from './ToddlerScreen';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());

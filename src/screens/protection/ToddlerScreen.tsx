@@ -13,7 +13,7 @@ import { theme } from '../../ui/theme';
 import { AppPickerModal, toInstalledApps } from './AppPickerModal';
 import { EmergencyContactsCard } from './EmergencyContactsCard';
 import { KidsHome, type KidsProfile } from './KidsHome';
-import { osApiLevel } from './osApiLevel';
+import { osApiLevel } from '../phone/osApiLevel';
 import { usePinGate } from '../parental/usePinGate';
 
 /** "toddler" for small children, "focus" for homework; each has its own texts and app list. */
