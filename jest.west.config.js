@@ -7,8 +7,8 @@ module.exports = {
   ...base,
   setupFiles: [...base.setupFiles, '<rootDir>/src/test/westOfUtc.ts'],
   testMatch: [
-    '<rootDir>/src/screens/protection/TrackerTrendChart.test.tsx',
-    '<rootDir>/src/screens/protection/PrivacyScreen.test.tsx',
+    '<rootDir>/src/screens/privacy/TrackerTrendChart.test.tsx',
+    '<rootDir>/src/screens/privacy/PrivacyScreen.test.tsx',
     '<rootDir>/src/screens/home/screenTimeWidgets.test.tsx',
     '<rootDir>/src/screens/family/WeeklyReportPanel.test.tsx',
   ],

@@ -31,7 +31,7 @@ function tabScreen(name: TabRoute): ComponentType<object> {
       return (require('../screens/care/OptimizerScreen') as typeof import('../screens/care/OptimizerScreen'))
         .OptimizerScreen;
     case 'Privacy':
-      return (require('../screens/protection/PrivacyScreen') as typeof import('../screens/protection/PrivacyScreen'))
+      return (require('../screens/privacy/PrivacyScreen') as typeof import('../screens/privacy/PrivacyScreen'))
         .PrivacyScreen;
     case 'Settings':
       return (require('../screens/account/ProfileScreen') as typeof import('../screens/account/ProfileScreen'))
