@@ -40,7 +40,7 @@ const screenOf = (route: LazyRoute) => () => {
       return (require('./MainTabs') as typeof import('./MainTabs')).MainTabs;
     case 'SetupWizard':
       return (
-        require('../screens/protection/SetupWizardScreen') as typeof import('../screens/protection/SetupWizardScreen')
+        require('../screens/setup/SetupWizardScreen') as typeof import('../screens/setup/SetupWizardScreen')
       ).SetupWizardScreen;
   }
 };
