@@ -25,7 +25,7 @@ function tabScreen(name: TabRoute): ComponentType<object> {
       return (require('../screens/protection/SafetyScreen') as typeof import('../screens/protection/SafetyScreen'))
         .SafetyScreen;
     case 'Child':
-      return (require('../screens/protection/ToddlerScreen') as typeof import('../screens/protection/ToddlerScreen'))
+      return (require('../screens/child/ToddlerScreen') as typeof import('../screens/child/ToddlerScreen'))
         .ToddlerScreen;
     case 'Optimizer':
       return (require('../screens/care/OptimizerScreen') as typeof import('../screens/care/OptimizerScreen'))
