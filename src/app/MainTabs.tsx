@@ -22,7 +22,7 @@ function tabScreen(name: TabRoute): ComponentType<object> {
       return (require('../screens/family/FamilyScreen') as typeof import('../screens/family/FamilyScreen'))
         .FamilyScreen;
     case 'Safety':
-      return (require('../screens/protection/SafetyScreen') as typeof import('../screens/protection/SafetyScreen'))
+      return (require('../screens/safety/SafetyScreen') as typeof import('../screens/safety/SafetyScreen'))
         .SafetyScreen;
     case 'Child':
       return (require('../screens/child/ToddlerScreen') as typeof import('../screens/child/ToddlerScreen'))
