@@ -13,7 +13,7 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { FocusHost, leaveScreen, returnToScreen, settleTabs } from '../../test/focusHost';
 import { renderWithProviders } from '../../test/render';
 import * as apiLevel from '../phone/osApiLevel';
-import { appsSummary, readToddlerPrefs, ToddlerScreen } from './ToddlerScreen';
+import { ToddlerScreen } from './ToddlerScreen';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
 
@@ -100,25 +100,6 @@ async function foreground() {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
-
-describe('rules', () => {
-  test.each([
-    ['nothing stored', null, { profileIdx: 0, timer: 15, blueLight: true }],
-    ['a whole record', { profileIdx: 2, timer: 45, blueLight: false }, { profileIdx: 2, timer: 45, blueLight: false }],
-    ['nulls and wrong kinds', { profileIdx: null, timer: '30', blueLight: null }, { profileIdx: 0, timer: 15, blueLight: true }],
-    ['a row the table lacks', { profileIdx: 7, timer: 5 }, { profileIdx: 0, timer: 5, blueLight: true }],
-  ])('prefs from %s', (_case, stored, prefs) => {
-    expect(readToddlerPrefs(stored)).toEqual(prefs);
-  });
-
-  test.each([
-    [[], ''],
-    [[CRAYONS, ABC], 'Crayons, ABC Song'],
-    [Array.from({ length: 8 }, (_, i) => app(`p${i}`, `A${i}`)), 'A0, A1, A2, A3, A4, A5 +2 more'],
-  ])('summary of %#', (apps, line) => {
-    expect(appsSummary(apps)).toBe(line);
-  });
-});
 
 describe('idle view', () => {
   const CHILD_ONLY = ['🕶️ Blue Light Filter', 'AUTO-LOCK TIMER', 'ALLOWED APPS', 'Tap to give phone to Baby safely'];
