@@ -6,7 +6,7 @@ import { installFakeDevice } from '../../test/fakeBridge';
 import { renderWithProviders } from '../../test/render';
 import { theme } from '../../ui/theme';
 import { appColor } from './AppIcon';
-import { AppPickerModal, catKeyOf, chipKeysFor, shownApps, toInstalledApps } from './AppPickerModal';
+import { AppPickerModal, catKeyOf, chipKeysFor, shownApps } from './AppPickerModal';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
 
@@ -50,13 +50,6 @@ describe('categories and search', () => {
     expect(shownApps(apps, 'all', 'O').map((a) => a.label)).toEqual(['Block World', 'notes']);
     expect(shownApps(apps, 'all', 'com.')).toEqual([]);
     expect(shownApps(apps, 'other', 'NOTE')).toEqual([NOTES]);
-  });
-
-  test('records from outside keep only what has a package name, with wrong fields made neutral', () => {
-    expect(toInstalledApps('not a list')).toEqual([]);
-    expect(
-      toInstalledApps([null, { label: 'x' }, { packageName: 'a.b', label: 7, category: '3', usesCamera: 'yes' }, TUNES]),
-    ).toEqual([{ packageName: 'a.b', label: '', category: null, usesCamera: false }, TUNES]);
   });
 });
 

@@ -10,11 +10,12 @@ import { ScreenTitle } from '../../ui/kit';
 import { useContentWidth } from '../../ui/layout';
 import { theme } from '../../ui/theme';
 import { usePinGate } from '../parental/usePinGate';
-import { AppPickerModal, toInstalledApps } from './AppPickerModal';
+import { AppPickerModal } from './AppPickerModal';
 import { ChildIdleView } from './ChildIdleView';
 import { profileInUse, readToddlerPrefs, TODDLER_PREFS_DEFAULTS, type ChildMode, type ToddlerPrefs } from './childModes';
 import { attempt, endPhoneSession, readPhoneSession, remoteLockPending, startPhoneSession } from './childSession';
 import { ChildSessionView } from './ChildSessionView';
+import { toInstalledApps } from './installedApps';
 import { useAppForeground } from './useAppForeground';
 
 /** The Child tab: hands the phone over, confined to chosen apps for a set time, until the parent PIN. */
