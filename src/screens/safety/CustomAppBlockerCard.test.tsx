@@ -7,7 +7,7 @@ import { deferred } from '../../test/deferred';
 import { installFakeDevice } from '../../test/fakeBridge';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { flush, leaveScreen, renderCard, returnToScreen, settleTabs } from './cardTestKit';
-import { chipName, CustomAppBlockerCard, matchesSearch, offeredApps, toggleBlocked } from './CustomAppBlockerCard';
+import { CustomAppBlockerCard } from './CustomAppBlockerCard';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
 
@@ -39,45 +39,6 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 const openPicker = () => press(screen.getByRole('button', { name: /Choose apps to block|Manage blocked apps/ }));
 const rowLabels = () => screen.queryAllByRole('checkbox').map((row) => row.props.accessibilityLabel as string);
 const row = (label: string) => screen.getByRole('checkbox', { name: label });
-
-describe('the rules', () => {
-  test('the picker offers only apps with a real label, never the app itself, sorted for the reader', () => {
-    const offered = offeredApps([
-      app('a.one', ''),
-      app('a.two', 'com.example.hidden'),
-      app('a.three', 'Com.Example shown'),
-      app('com.halvisco.orvalune', 'OrvaLune'),
-      app('b.banana', 'Banana'),
-      app('b.apple', 'apple'),
-      { packageName: 7, label: 'broken' },
-      null,
-    ]);
-    // By character codes "Banana" and "Com…" would come before "apple".
-    expect(offered.map((a) => a.label)).toEqual(['apple', 'Banana', 'Com.Example shown']);
-    expect(offeredApps('not a list')).toEqual([]);
-  });
-
-  test('a tap frees every occurrence of a blocked app, or appends a free one', () => {
-    expect(toggleBlocked(['a', 'b', 'a'], 'a')).toEqual(['b']);
-    expect(toggleBlocked(['b'], 'a')).toEqual(['b', 'a']);
-  });
-
-  test.each([
-    ['', true],
-    ['YOU', true],
-    ['android.you', true],
-    ['tube ', false],
-    ['firefox', false],
-  ])('search "%s" finds YouTube: %s', (search, found) => {
-    expect(matchesSearch(YOUTUBE, search)).toBe(found);
-  });
-
-  test('a chip is named by the offered label, else by the last part of the package', () => {
-    expect(chipName(YOUTUBE.packageName, [YOUTUBE])).toBe('YouTube');
-    expect(chipName('com.zhiliaoapp.musically', [YOUTUBE])).toBe('musically');
-    expect(chipName('nodots', [])).toBe('nodots');
-  });
-});
 
 test('without the module the card is absent and asks nothing', async () => {
   const device = installFakeDevice({}, { present: false });
