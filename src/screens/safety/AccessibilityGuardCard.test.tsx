@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeDevice } from '../../test/fakeBridge';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch } from '../../test/fakeFetch';
+import { osApiLevel } from '../phone/osApiLevel';
 import { AccessibilityGuardCard, RESTRICTED_SETTINGS_STEPS } from './AccessibilityGuardCard';
 import { flush, leaveScreen, renderCard, returnToScreen, settleTabs } from './cardTestKit';
-import { osApiLevel } from '../phone/osApiLevel';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
 jest.mock('../phone/osApiLevel', () => ({ osApiLevel: jest.fn(() => 34) }));

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bridge } from '../../device';
 import { Badge, Card, PrimaryButton } from '../../ui/kit';
 import { theme } from '../../ui/theme';
-import { Arrow, CardHead, cardStyles, Line, Panel } from './cardParts';
 import { osApiLevel } from '../phone/osApiLevel';
+import { Arrow, CardHead, cardStyles, Line, Panel } from './cardParts';
 import { failureText, notify } from './safetyShared';
 
 /** From this API level on, the system holds back a sideloaded app's accessibility service. */

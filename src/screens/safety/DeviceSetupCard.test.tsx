@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { DeviceFacts } from '../../care/deviceSource';
 import { theme } from '../../ui/theme';
-import { DeviceSetupCard } from './DeviceSetupCard';
 import { getDeviceProfile, getSetupSteps, type DeviceProfile } from '../phone/deviceProfiles';
 import type * as RunProfile from '../phone/setupProfile';
+import { DeviceSetupCard } from './DeviceSetupCard';
 import { StepList } from './StepList';
 
 let mockFacts: DeviceFacts;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
 import type { SetupFeature } from '../phone/deviceProfiles';
-import { FeatureModal } from './FeatureModal';
 import { ANDROID_RELEASE, SETUP_PROFILE } from '../phone/setupProfile';
+import { FeatureModal } from './FeatureModal';
 
 export interface SetupFeatureChip {
   key: SetupFeature;

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { bridge } from '../../device';
 import { Card, PrimaryButton, SectionLabel, Toggle } from '../../ui/kit';
 import { theme } from '../../ui/theme';
+import { usePinGate } from '../parental/usePinGate';
 import { Arrow, CardHead, cardStyles, Line, Panel } from './cardParts';
 import { failureText, notify } from './safetyShared';
-import { usePinGate } from '../parental/usePinGate';
 
 /** How long an approved install may take. */
 export const INSTALL_WINDOW_MS = 120000;
