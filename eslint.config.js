@@ -15,6 +15,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // A cycle leaves one module half-loaded while the other runs; type-only imports vanish at build
+    // time and cannot form one, and the rule skips them.
+    files: ['src/**', 'e2e/**', 'scripts/**', 'index.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The app shell sits on top: what lies below it never reaches up into it.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: ['src/core', 'src/ui', 'src/device', 'src/i18n', 'src/care', 'src/screens', 'src/test'].map(
+            (target) => ({ target: `./${target}`, from: './src/app', message: 'Move what both need below src/app.' }),
+          ),
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins with require().
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertsProvider } from '../core/alerts';
 import { AuthProvider } from '../core/session';
 import { KEYS, loadJSON, saveJSON } from '../core/storage';
 import { DialogHost } from '../ui/dialogs';
 import { SkinProvider } from '../ui/skins';
 import { theme } from '../ui/theme';
-import { AlertsProvider } from './alerts';
 import { AppNavigator } from './AppNavigator';
 import { navigationTheme } from './navigationTheme';
 import { RemoteSettingsSyncer } from './RemoteSettingsSyncer';

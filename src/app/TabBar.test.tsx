@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertsProvider, useAlerts } from './alerts';
+import { AlertsProvider, useAlerts } from '../core/alerts';
 import { CustomTabBar } from './TabBar';
 import { highlightOffset, highlightWidth, slotWidth } from './tabGeometry';
 import { TAB_ROUTES, type MainTabParamList } from './tabs';

@@ -3,9 +3,9 @@ import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAlerts } from '../core/alerts';
 import { tapFeedback } from '../ui/kit/haptics';
 import { theme } from '../ui/theme';
-import { useAlerts } from './alerts';
 import {
   BAR_HEIGHT,
   BAR_RADIUS,

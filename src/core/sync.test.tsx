@@ -4,7 +4,6 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { RemoteSettingsSyncer } from '../app/RemoteSettingsSyncer';
 import { createBridge } from '../device/bridge';
 import { deferred } from '../test/deferred';
 import { installFakeFetch } from '../test/fakeFetch';
@@ -12,7 +11,7 @@ import { createFakeDeviceModule } from '../test/fakeDeviceModule';
 import { renderWithProviders } from '../test/render';
 import { api } from './routes';
 import { useAuth, type Session } from './session';
-import { useSyncLoop, type LoopServices } from './sync';
+import { useRemoteSettings, useSyncLoop, type LoopServices } from './sync';
 import { createSyncMemory, type SessionView, type SyncApi } from './syncSteps';
 
 jest.mock('./push', () => ({ registerFcmToken: jest.fn(async () => null) }));
@@ -141,6 +140,12 @@ describe('useRemoteSettings', () => {
   const net = installFakeFetch();
   const held: { session: Session | null } = { session: null };
 
+  // What the app shell mounts, without reaching up into it.
+  function Syncer() {
+    useRemoteSettings();
+    return null;
+  }
+
   function Grab() {
     const session = useAuth();
     useEffect(() => {
@@ -158,7 +163,7 @@ describe('useRemoteSettings', () => {
   test('starts the moment a pending invite is answered, without a restart of the app', async () => {
     const view = await renderWithProviders(
       <>
-        <RemoteSettingsSyncer />
+        <Syncer />
         <Grab />
       </>,
       { account: { token: 'tok', id: 7, pendingFamilyInvite: { parentName: 'Ravi', relation: 'son' } } },
@@ -177,7 +182,7 @@ describe('useRemoteSettings', () => {
   test("a sign-in's first sync requests carry its token while the keystore write is still under way", async () => {
     const view = await renderWithProviders(
       <>
-        <RemoteSettingsSyncer />
+        <Syncer />
         <Grab />
       </>,
     );

@@ -3,7 +3,7 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertsProvider } from '../app/alerts';
+import { AlertsProvider } from '../core/alerts';
 import { AuthProvider } from '../core/session';
 import { saveAccount } from '../core/token';
 import type { Account } from '../core/types';

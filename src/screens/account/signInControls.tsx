@@ -186,6 +186,7 @@ export const signInStyles = StyleSheet.create({
   tagline: { color: theme.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 32 },
   gap: { height: 16 },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  caption: { color: theme.textMuted, fontSize: 13, textAlign: 'center', marginTop: 12 },
 });
 
 const styles = StyleSheet.create({

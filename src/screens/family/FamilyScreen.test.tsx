@@ -9,7 +9,7 @@ import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../test/
 import { FocusHost, leaveScreen, returnToScreen, settleTabs } from '../../test/focusHost';
 import { renderWithProviders } from '../../test/render';
 import { FamilyScreen } from './FamilyScreen';
-import { MEMBERS_RELOAD_MS } from './ParentDashboard';
+import { MEMBERS_RELOAD_MS } from './useFamilyMembers';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
 

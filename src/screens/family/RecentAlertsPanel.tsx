@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAlerts } from '../../app/alerts';
+import { useAlerts } from '../../core/alerts';
 import { isRecord, textOf } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { UserId } from '../../core/types';

@@ -122,3 +122,17 @@ export function readMembers(answer: unknown): MemberRow[] {
 export function displayName(row: Pick<MemberRow, 'name' | 'phone'>, fallback = ''): string {
   return row.name || row.phone || fallback;
 }
+
+/**
+ * A stable key per row: cards by user id, pending invites by phone. A repeated row gets its
+ * repeat number, so that removing another row never moves a card to a new key.
+ */
+export function rowKeys(rows: readonly MemberRow[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const base = row.isPending ? `p:${row.phone ?? ''}` : `u:${typeof row.userId}:${String(row.userId)}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
+    return repeat ? `${base}#${repeat}` : base;
+  });
+}
