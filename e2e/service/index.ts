@@ -4,7 +4,7 @@
 import { createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { GOOGLE_CLIENT_ID } from './config';
+import { GOOGLE_CLIENT_ID } from '../config';
 
 type Json = Record<string, unknown>;
 
