@@ -5,6 +5,7 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { GOOGLE_CLIENT_ID } from '../config';
+import { dispatch, fail, ok, routeGroup, send, type Handler, type Reply } from './router';
 import {
   hashPin,
   pinMatches,
@@ -19,53 +20,15 @@ import {
   type User,
 } from './world';
 
-export interface Ctx {
-  params: Record<string, string>;
-  query: URLSearchParams;
-  body: Json;
-  /** The account of the bearer token; routes marked public get null. */
-  user: User | null;
-  /** The bearer token the request came with (empty on public routes). */
-  token: string;
-  world: World;
-}
-
-export interface Reply {
-  status?: number;
-  body?: unknown;
-}
-
-type Handler = (ctx: Ctx) => Reply;
-
 const PIN_TRIES = 5;
 const PHONE = /^\d{10}$/;
 const SIX_DIGITS = /^\d{6}$/;
-
-const fail = (status: number, error: string): Reply => ({ status, body: { error } });
-const ok = (body: unknown = { ok: true }): Reply => ({ status: 200, body });
 
 function phoneOf(body: Json): string | null {
   return typeof body.phone === 'string' && PHONE.test(body.phone) ? body.phone : null;
 }
 
-interface Route {
-  method: string;
-  pattern: RegExp;
-  names: string[];
-  auth: boolean;
-  handler: Handler;
-}
-
-const routes: Route[] = [];
-
-/** Adds a route; `:name` segments become parameters. Routes are authorised unless `auth` is false. */
-export function route(method: string, path: string, handler: Handler, auth = true): void {
-  const names: string[] = [];
-  const pattern = new RegExp(
-    '^' + path.replace(/:([a-zA-Z]+)/g, (_, name: string) => (names.push(name), '([^/]+)')) + '$',
-  );
-  routes.push({ method, pattern, names, auth, handler });
-}
+const { route, routes } = routeGroup();
 
 // --- sign-in and the account -------------------------------------------------------------
 
@@ -1483,24 +1446,6 @@ function misbehave(mode: FaultMode, req: IncomingMessage, res: ServerResponse, c
 
 // --- the server ------------------------------------------------------------------------------
 
-async function readBody(req: IncomingMessage): Promise<Json | null> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
-function send(res: ServerResponse, status: number, body: unknown, cors: Record<string, string>): void {
-  res.writeHead(status, { 'Content-Type': 'application/json', ...cors });
-  res.end(body === undefined ? '' : JSON.stringify(body));
-}
-
 export interface ServiceOptions {
   port: number;
   /** The only browser origin allowed to call the service. */
@@ -1526,38 +1471,7 @@ export function startService({ port, webOrigin, say = console.log }: ServiceOpti
     if (world.faultMode !== 'none' && !url.pathname.startsWith('/__standin/')) {
       return misbehave(world.faultMode, req, res, cors);
     }
-    const found = routes
-      .filter((r) => r.method === req.method)
-      .map((r) => ({ r, m: r.pattern.exec(url.pathname) }))
-      .find((x) => x.m);
-    if (!found) return send(res, 404, { error: 'Not found' }, cors);
-
-    let user: User | null = null;
-    let token = '';
-    if (found.r.auth) {
-      const header = req.headers.authorization ?? '';
-      token = header.startsWith('Bearer ') ? header.slice(7) : '';
-      const id = world.tokens.get(token);
-      user = id === undefined ? null : (world.users.get(id) ?? null);
-      if (!user) return send(res, 401, { error: 'Session expired. Please sign in again.' }, cors);
-    }
-    const body = await readBody(req);
-    if (body === null) return send(res, 400, { error: 'Body must be a JSON object' }, cors);
-
-    const params: Record<string, string> = {};
-    try {
-      found.r.names.forEach((name, i) => (params[name] = decodeURIComponent(found.m![i + 1] ?? '')));
-    } catch {
-      // A broken %-escape must not bring the whole stand-in down.
-      return send(res, 400, { error: 'Malformed path' }, cors);
-    }
-    try {
-      const reply = found.r.handler({ params, query: url.searchParams, body, user, token, world });
-      send(res, reply.status ?? 200, reply.body, cors);
-    } catch (error) {
-      say(`[error] ${req.method} ${url.pathname}: ${String(error)}`);
-      send(res, 500, { error: 'Internal error' }, cors);
-    }
+    return dispatch(routes, { req, res, url, cors, world, say });
   });
   return new Promise((done, failed) => {
     server.once('error', failed);
