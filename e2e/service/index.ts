@@ -5,6 +5,7 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { GOOGLE_CLIENT_ID } from '../config';
+import { listOfRecords, PHONE, phoneOf, SHORT_TEXT_MAX, textField, withinText } from './fields';
 import { dispatch, fail, ok, routeGroup, send, type Handler, type Reply } from './router';
 import {
   hashPin,
@@ -21,12 +22,7 @@ import {
 } from './world';
 
 const PIN_TRIES = 5;
-const PHONE = /^\d{10}$/;
 const SIX_DIGITS = /^\d{6}$/;
-
-function phoneOf(body: Json): string | null {
-  return typeof body.phone === 'string' && PHONE.test(body.phone) ? body.phone : null;
-}
 
 const { route, routes } = routeGroup();
 
@@ -420,12 +416,6 @@ const isTextOrNull = (value: unknown) => value === null || typeof value === 'str
 const RECENT_DAYS = 7;
 /** Days of uploads the improvement needs before it is worth showing. */
 const IMPROVEMENT_MIN_DAYS = 3;
-
-function listOfRecords(value: unknown, check: (entry: Json) => boolean): Json[] | null {
-  if (!Array.isArray(value)) return null;
-  const ok = value.every((entry) => typeof entry === 'object' && entry !== null && check(entry as Json));
-  return ok ? (value as Json[]) : null;
-}
 
 route('POST', '/usage/sync', ({ body, user, world }) => {
   const { todayTotalMs, yesterdayTotalMs, weekTotalMs, trackersBlocked } = body;
@@ -1047,12 +1037,8 @@ const ALERTS_KEPT_PER_CHILD = 200;
 const RECENT_ALERTS = 50;
 const ALERT_PAYLOAD_MAX = 4096;
 const APPS_MAX = 2000;
-const APP_TEXT_MAX = 200;
 const PIN_RESET_WINDOW_MS = 10 * 60 * 1000;
 const WEEK_DAYS = 7;
-
-const textField = (value: unknown): string => (typeof value === 'string' ? value : '');
-const withinText = (value: unknown, max: number) => typeof value === 'string' && value.length <= max;
 
 /** The parent's own family, or the refusal for an account that is not a family's parent. */
 function familyOfAdmin(world: World, user: User): { code: string; parentId: number } | Reply {
@@ -1181,9 +1167,9 @@ route('POST', '/family/child-apps', ({ body, user, world }) => {
     (a) =>
       typeof a === 'object' &&
       a !== null &&
-      withinText((a as Json).packageName, APP_TEXT_MAX) &&
+      withinText((a as Json).packageName, SHORT_TEXT_MAX) &&
       textField((a as Json).packageName) !== '' &&
-      withinText((a as Json).label, APP_TEXT_MAX),
+      withinText((a as Json).label, SHORT_TEXT_MAX),
   );
   if (!valid) return fail(400, 'Each app needs a packageName and a label');
   reportsOf(world, user!.id).apps = (apps as Json[]).map((a) => ({ packageName: a.packageName as string, label: a.label as string }));
@@ -1284,7 +1270,7 @@ route('POST', '/location/update', ({ body, user, world }) => {
   if (!(accuracy === null || (typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0))) {
     return fail(400, 'accuracy must be metres or null');
   }
-  if (!(address === null || address === undefined || withinText(address, APP_TEXT_MAX))) return fail(400, 'address must be text or null');
+  if (!(address === null || address === undefined || withinText(address, SHORT_TEXT_MAX))) return fail(400, 'address must be text or null');
   reportsOf(world, user!.id).place = {
     lat,
     lng,
@@ -1335,7 +1321,7 @@ route('POST', '/location/geofences', ({ body, user, world }) => {
     body.fences,
     (f) =>
       (typeof f.id === 'string' || typeof f.id === 'number') &&
-      withinText(f.label, APP_TEXT_MAX) &&
+      withinText(f.label, SHORT_TEXT_MAX) &&
       inRange(f.lat, 90) &&
       inRange(f.lng, 180) &&
       typeof f.radiusM === 'number' &&
