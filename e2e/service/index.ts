@@ -6,19 +6,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { GOOGLE_CLIENT_ID } from '../config';
 import { authRoutes } from './auth';
-import {
-  childOfParent,
-  currentSettings,
-  familyOf,
-  familyOfAdmin,
-  familyRoutes,
-  isReply,
-  settingsOfMember,
-  settingsRecordOf,
-} from './family';
+import { childSettingsRoutes } from './childSettings';
+import { childOfParent, familyOf, familyOfAdmin, familyRoutes, isReply } from './family';
 import { listOfRecords, phoneOf, SHORT_TEXT_MAX, textField, withinText } from './fields';
 import { googleRoutes, signIdToken } from './google';
-import { dispatch, fail, ok, routeGroup, send, type Handler } from './router';
+import { notificationRoutes } from './notifications';
+import { dispatch, fail, ok, routeGroup, send } from './router';
 import { usageBookOf, usageRoutes } from './usage';
 import { hashPin, World, type FaultMode, type Json, type User } from './world';
 
@@ -47,10 +40,6 @@ route(
   },
   false,
 );
-
-// --- what every signed-in phone polls ------------------------------------------------------
-
-route('GET', '/family/my-settings', ({ user, world }) => ok(mySettingsOf(world, user!)));
 
 // --- test controls (the stand-in's own, never part of the real service) ---------------------
 
@@ -87,9 +76,8 @@ route(
   false,
 );
 
-// --- the Safety tab: block suggestions and the phone's parent-PIN mark ----------------------
-// Each account's suggestions are its own, kept for the team's review. The parent PIN itself never
-// leaves the phone: the service only records that the caller's phone has set one.
+// --- the Safety tab: block suggestions ------------------------------------------------------
+// Each account's suggestions are its own, kept for the team's review.
 
 interface BlockSuggestionRecord {
   id: number;
@@ -100,7 +88,6 @@ interface BlockSuggestionRecord {
 
 interface SafetyBook {
   suggestions: BlockSuggestionRecord[];
-  pinConfigured: boolean;
 }
 
 const safetyBooks = new WeakMap<World, Map<number, SafetyBook>>();
@@ -109,13 +96,8 @@ function safetyBookOf(world: World, user: User): SafetyBook {
   let books = safetyBooks.get(world);
   if (!books) safetyBooks.set(world, (books = new Map()));
   let book = books.get(user.id);
-  if (!book) books.set(user.id, (book = { suggestions: [], pinConfigured: false }));
+  if (!book) books.set(user.id, (book = { suggestions: [] }));
   return book;
-}
-
-/** Whether this account's phone has told the service that a parent PIN is set on it. */
-export function pinConfiguredFor(world: World, user: User): boolean {
-  return safetyBookOf(world, user).pinConfigured;
 }
 
 const SUGGESTION_CATEGORY_KEYS = new Set(['adult', 'gambling', 'social', 'gaming', 'streaming', 'other']);
@@ -141,82 +123,10 @@ route('POST', '/suggestions', ({ body, user, world }) => {
 
 route('GET', '/suggestions/mine', ({ user, world }) => ok({ suggestions: safetyBookOf(world, user!).suggestions }));
 
-route('POST', '/family/pin-configured', ({ user, world }) => {
-  safetyBookOf(world, user!).pinConfigured = true;
-  return ok();
-});
-
-const isMinuteOfDay = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 1440;
-const isPackageList = (value: unknown) =>
-  Array.isArray(value) && value.length <= 2000 && value.every((name) => typeof name === 'string' && name.length <= 200);
-const isBool = (value: unknown) => typeof value === 'boolean';
-
-/**
- * The fields a parent's settings edit may change, with the values each takes (null clears one).
- * The others are the service's own: the lock and the pause, set only by their commands, and the
- * one-time commands, which a settings edit must never carry into a new version.
- */
-const PARENT_SETTINGS: Record<string, (value: unknown) => boolean> = {
-  socialShield: isBool,
-  socialShieldExceptions: isPackageList,
-  installLock: isBool,
-  bedtimeEnabled: isBool,
-  bedtimeStart: isMinuteOfDay,
-  bedtimeEnd: isMinuteOfDay,
-  customBlockedApps: isPackageList,
-};
-const ONE_TIME_SETTINGS = new Set(['sessionEnd', 'sessionExtendMinutes']);
-
-/**
- * Changes some of a child's settings as the service itself does, under a new version. One-time
- * fields of the patch belong to that version alone; the next version drops them again.
- */
-export function updateChildSettings(world: World, childId: number, patch: Json): void {
-  const record = settingsRecordOf(world, childId);
-  const lasting: Json = {};
-  const oneTime: Json = {};
-  for (const [field, value] of Object.entries(patch)) (ONE_TIME_SETTINGS.has(field) ? oneTime : lasting)[field] = value;
-  record.settings = { ...record.settings, ...lasting };
-  record.oneTime = oneTime;
-  record.version += 1;
-}
-
-/** Opens (or with null closes) the window in which the child's phone may set a new parent PIN. */
-export function setPinResetWindow(world: World, childId: number, until: string | null): void {
-  settingsRecordOf(world, childId).pinResetAllowedUntil = until;
-}
-
-export function mySettingsOf(world: World, user: User): Json {
-  const record = settingsOfMember(world, user);
-  return {
-    settings: record ? currentSettings(record) : {},
-    version: record?.version ?? 0,
-    pinConfigured: pinConfiguredFor(world, user),
-    pinResetAllowedUntil: record?.pinResetAllowedUntil ?? null,
-  };
-}
-
-route('PUT', '/family/member/:userId/settings', ({ body, params, user, world }) => {
-  const child = childOfParent(world, user!, params.userId);
-  if (!('id' in child)) return child;
-  // Only the parent's own fields are taken; whatever else the body carries (an older phone sends
-  // the lock, the pause and the one-time commands back) is left to the service's commands.
-  const patch: Json = {};
-  for (const [field, valid] of Object.entries(PARENT_SETTINGS)) {
-    if (!(field in body)) continue;
-    if (body[field] !== null && !valid(body[field])) return fail(400, `${field} has the wrong type`);
-    patch[field] = body[field];
-  }
-  updateChildSettings(world, child.id, patch);
-  return ok();
-});
-
-// --- the Family tab's child panels: commands, alerts, insights, apps, places, weekly reports ---
+// --- the Family tab's child panels: alerts, insights, apps, places, weekly reports ----------
 // What a phone reports about itself (its installed apps, its alerts, its position) is kept per
 // account. Only the family's parent reads it, and only for an approved child of that family
-// (`childOfParent`); nobody sees another family's. A command is stored as service-set settings
-// under a new version, which the child's phone applies at its settings poll. The stand-in has no
-// push channel: a command counts as passed on at once only to a phone that registered a push token.
+// (`childOfParent`); nobody sees another family's.
 
 interface ReportedPlace {
   lat: number;
@@ -242,7 +152,6 @@ interface PhoneReports {
   place: ReportedPlace | null;
   /** When the parent last asked this phone to share its position. */
   pingedAt: string | null;
-  pushToken: string | null;
   /** The composed insights, kept until the parent asks for them afresh. */
   insights: Json | null;
 }
@@ -264,7 +173,7 @@ function reportsOf(world: World, userId: number): PhoneReports {
   const book = panelBookOf(world);
   let reports = book.reports.get(userId);
   if (!reports) {
-    reports = { apps: [], place: null, pingedAt: null, pushToken: null, insights: null };
+    reports = { apps: [], place: null, pingedAt: null, insights: null };
     book.reports.set(userId, reports);
   }
   return reports;
@@ -275,50 +184,7 @@ const ALERTS_KEPT_PER_CHILD = 200;
 const RECENT_ALERTS = 50;
 const ALERT_PAYLOAD_MAX = 4096;
 const APPS_MAX = 2000;
-const PIN_RESET_WINDOW_MS = 10 * 60 * 1000;
 const WEEK_DAYS = 7;
-
-/** A command for the child's phone: its service-set settings change under a new version. */
-function commandChild(patch: Json, answer: (child: User, world: World) => Json = () => ({ ok: true })): Handler {
-  return ({ params, user, world }) => {
-    const child = childOfParent(world, user!, params.userId);
-    if (isReply(child)) return child;
-    updateChildSettings(world, child.id, patch);
-    return ok(answer(child, world));
-  };
-}
-
-const delivery = (child: User, world: World): Json => ({ pushDelivered: reportsOf(world, child.id).pushToken !== null });
-
-route('POST', '/family/member/:userId/remote-lock', commandChild({ remoteLock: true }, delivery));
-route('POST', '/family/member/:userId/remote-unlock', commandChild({ remoteLock: false }, delivery));
-route('POST', '/family/member/:userId/session-end', commandChild({ sessionEnd: true }));
-route('POST', '/family/member/:userId/internet-pause', commandChild({ internetBlocked: true }));
-route('POST', '/family/member/:userId/internet-resume', commandChild({ internetBlocked: false }));
-
-route('POST', '/family/member/:userId/session-extend', (ctx) => {
-  const minutes = ctx.body.minutes;
-  if (!(typeof minutes === 'number' && Number.isInteger(minutes) && minutes >= 1 && minutes <= 240)) {
-    return fail(400, 'minutes must be a whole number from 1 to 240');
-  }
-  return commandChild({ sessionExtendMinutes: minutes })(ctx);
-});
-
-route('POST', '/family/member/:userId/allow-pin-reset', ({ params, user, world }) => {
-  const child = childOfParent(world, user!, params.userId);
-  if (isReply(child)) return child;
-  setPinResetWindow(world, child.id, new Date(Date.now() + PIN_RESET_WINDOW_MS).toISOString());
-  return ok();
-});
-
-// The phone's push registration, which decides whether a command reaches it at once.
-route('POST', '/notification/token', ({ body, user, world }) => {
-  if (!(typeof body.token === 'string' && body.token.length > 0 && body.token.length <= 4096)) {
-    return fail(400, 'token must be a non-empty text');
-  }
-  reportsOf(world, user!.id).pushToken = body.token;
-  return ok();
-});
 
 // --- alerts: sent by a family's phones, read by the family's parent
 
@@ -662,7 +528,15 @@ function misbehave(mode: FaultMode, req: IncomingMessage, res: ServerResponse, c
 // --- the server ------------------------------------------------------------------------------
 
 /** Every route, group by group; a request takes the first that matches it. */
-const ROUTES = [...authRoutes, ...googleRoutes, ...usageRoutes, ...familyRoutes, ...routes];
+const ROUTES = [
+  ...authRoutes,
+  ...googleRoutes,
+  ...usageRoutes,
+  ...familyRoutes,
+  ...childSettingsRoutes,
+  ...notificationRoutes,
+  ...routes,
+];
 
 export interface ServiceOptions {
   port: number;
