@@ -6,10 +6,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { GOOGLE_CLIENT_ID } from '../config';
 import { alertRoutes, familyAlerts } from './alerts';
+import { appRoutes, appsOf } from './apps';
 import { authRoutes } from './auth';
 import { childSettingsRoutes } from './childSettings';
 import { childOfParent, familyOf, familyOfAdmin, familyRoutes, isReply } from './family';
-import { listOfRecords, phoneOf, SHORT_TEXT_MAX, textField, withinText } from './fields';
+import { listOfRecords, phoneOf, SHORT_TEXT_MAX, withinText } from './fields';
 import { googleRoutes, signIdToken } from './google';
 import { notificationRoutes } from './notifications';
 import { dispatch, fail, ok, routeGroup, send } from './router';
@@ -92,7 +93,6 @@ interface ReportedPlace {
 }
 
 interface PhoneReports {
-  apps: { packageName: string; label: string }[];
   place: ReportedPlace | null;
   /** When the parent last asked this phone to share its position. */
   pingedAt: string | null;
@@ -116,38 +116,13 @@ function reportsOf(world: World, userId: number): PhoneReports {
   const book = panelBookOf(world);
   let reports = book.reports.get(userId);
   if (!reports) {
-    reports = { apps: [], place: null, pingedAt: null, insights: null };
+    reports = { place: null, pingedAt: null, insights: null };
     book.reports.set(userId, reports);
   }
   return reports;
 }
 
-const APPS_MAX = 2000;
 const WEEK_DAYS = 7;
-
-// --- installed apps, as the child's phone uploads them
-
-route('POST', '/family/child-apps', ({ body, user, world }) => {
-  const apps = body.apps;
-  if (!Array.isArray(apps) || apps.length > APPS_MAX) return fail(400, `apps must be a list of at most ${APPS_MAX}`);
-  const valid = apps.every(
-    (a) =>
-      typeof a === 'object' &&
-      a !== null &&
-      withinText((a as Json).packageName, SHORT_TEXT_MAX) &&
-      textField((a as Json).packageName) !== '' &&
-      withinText((a as Json).label, SHORT_TEXT_MAX),
-  );
-  if (!valid) return fail(400, 'Each app needs a packageName and a label');
-  reportsOf(world, user!.id).apps = (apps as Json[]).map((a) => ({ packageName: a.packageName as string, label: a.label as string }));
-  return ok();
-});
-
-route('GET', '/family/child-apps/:userId', ({ params, user, world }) => {
-  const child = childOfParent(world, user!, params.userId);
-  if (isReply(child)) return child;
-  return ok({ apps: reportsOf(world, child.id).apps });
-});
 
 // --- composed insights and app risks (the stand-in has no AI key: basic insights only)
 
@@ -177,7 +152,7 @@ function riskOf(app: { packageName: string; label: string }): Json {
 route('GET', '/ai/app-risk/:userId', ({ params, user, world }) => {
   const child = childOfParent(world, user!, params.userId);
   if (isReply(child)) return child;
-  return ok({ apps: reportsOf(world, child.id).apps.map(riskOf) });
+  return ok({ apps: appsOf(world, child.id).map(riskOf) });
 });
 
 function durationText(ms: number): string {
@@ -409,6 +384,7 @@ const ROUTES = [
   ...notificationRoutes,
   ...suggestionRoutes,
   ...alertRoutes,
+  ...appRoutes,
   ...routes,
 ];
 

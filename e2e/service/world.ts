@@ -145,6 +145,18 @@ export class World {
   }
 }
 
+/** A route group's record of each account, made on first use and kept beside the world. */
+export function perAccount<T>(make: () => T): (world: World, userId: number) => T {
+  const books = new WeakMap<World, Map<number, T>>();
+  return (world, userId) => {
+    let book = books.get(world);
+    if (!book) books.set(world, (book = new Map()));
+    let record = book.get(userId);
+    if (!record) book.set(userId, (record = make()));
+    return record;
+  };
+}
+
 export function safeEqual(given: string, held: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(held);
