@@ -5,8 +5,9 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { GOOGLE_CLIENT_ID } from '../config';
-import { alertRoutes, familyAlerts } from './alerts';
-import { appRoutes, appsOf } from './apps';
+import { aiRoutes } from './ai';
+import { alertRoutes } from './alerts';
+import { appRoutes } from './apps';
 import { authRoutes } from './auth';
 import { childSettingsRoutes } from './childSettings';
 import { childOfParent, familyOf, familyOfAdmin, familyRoutes, isReply } from './family';
@@ -16,7 +17,7 @@ import { notificationRoutes } from './notifications';
 import { dispatch, fail, ok, routeGroup, send } from './router';
 import { suggestionRoutes } from './suggestions';
 import { usageBookOf, usageRoutes } from './usage';
-import { hashPin, World, type FaultMode, type Json, type User } from './world';
+import { hashPin, World, type FaultMode, type Json } from './world';
 
 const { route, routes } = routeGroup();
 
@@ -96,8 +97,6 @@ interface PhoneReports {
   place: ReportedPlace | null;
   /** When the parent last asked this phone to share its position. */
   pingedAt: string | null;
-  /** The composed insights, kept until the parent asks for them afresh. */
-  insights: Json | null;
 }
 
 interface PanelBook {
@@ -116,90 +115,13 @@ function reportsOf(world: World, userId: number): PhoneReports {
   const book = panelBookOf(world);
   let reports = book.reports.get(userId);
   if (!reports) {
-    reports = { place: null, pingedAt: null, insights: null };
+    reports = { place: null, pingedAt: null };
     book.reports.set(userId, reports);
   }
   return reports;
 }
 
 const WEEK_DAYS = 7;
-
-// --- composed insights and app risks (the stand-in has no AI key: basic insights only)
-
-interface RiskRule {
-  level: 'high' | 'medium';
-  note: string;
-  words: string[];
-}
-
-const RISK_RULES: RiskRule[] = [
-  { level: 'high', note: 'Video chat with strangers', words: ['omegle', 'chatroulette', 'azar', 'randomchat', 'monkey'] },
-  { level: 'high', note: 'Dating app, not meant for children', words: ['tinder', 'bumble', 'hinge', 'badoo'] },
-  { level: 'medium', note: 'Messages and posts from people outside the family', words: ['instagram', 'facebook', 'snapchat', 'musically', 'trill', 'twitter', 'com.x.', 'reddit', 'discord', 'telegram', 'whatsapp'] },
-  { level: 'medium', note: 'Endless video can eat into sleep and homework', words: ['youtube', 'netflix', 'hotstar', 'mxtech', 'primevideo'] },
-  { level: 'medium', note: 'In-app purchases and chat with other players', words: ['game', 'ludo', 'pubg', 'freefire', 'roblox', 'minecraft', 'supercell'] },
-  { level: 'medium', note: 'Opens any website', words: ['browser', 'chrome', 'firefox', 'opera'] },
-];
-
-function riskOf(app: { packageName: string; label: string }): Json {
-  const name = `${app.packageName} ${app.label}`.toLowerCase().replace(/\s+/g, '');
-  const rule = RISK_RULES.find((r) => r.words.some((word) => name.includes(word)));
-  return rule
-    ? { packageName: app.packageName, riskLevel: rule.level, note: rule.note }
-    : { packageName: app.packageName, riskLevel: 'low', note: 'No known concerns' };
-}
-
-route('GET', '/ai/app-risk/:userId', ({ params, user, world }) => {
-  const child = childOfParent(world, user!, params.userId);
-  if (isReply(child)) return child;
-  return ok({ apps: appsOf(world, child.id).map(riskOf) });
-});
-
-function durationText(ms: number): string {
-  const hours = Math.floor(ms / 3_600_000);
-  const minutes = Math.floor((ms % 3_600_000) / 60_000);
-  return hours > 0 ? `${hours}h ${minutes}m` : `${minutes}m`;
-}
-
-function composeInsights(world: World, child: User): Json {
-  const name = child.name || 'Your child';
-  const days = [...usageBookOf(world, child).days.values()].sort((a, b) => (a.date < b.date ? 1 : -1));
-  const today = days[0];
-  const weekAgo = Date.now() - WEEK_DAYS * 24 * 3_600_000;
-  const family = familyOf(world, child);
-  const recent = family
-    ? familyAlerts(world, family).filter((a) => a.childId === child.id && Date.parse(a.createdAt) >= weekAgo)
-    : [];
-  const bypasses = recent.filter((a) => a.alertType === 'bypass_detected').length;
-  const lateNights = recent.filter((a) => a.alertType === 'late_night_usage').length;
-  const todayMs = today?.todayTotalMs ?? 0;
-  const mood = bypasses > 0 || todayMs > 5 * 3_600_000 ? 'concern' : todayMs > 3 * 3_600_000 || lateNights > 0 ? 'watch' : 'good';
-
-  const top = today?.topApps[0]?.label;
-  const summary = today
-    ? `${name} has used the phone for ${durationText(todayMs)} today${top ? `, most of it on ${top}` : ''}.` +
-      (bypasses > 0 ? ` There ${bypasses === 1 ? 'was 1 attempt' : `were ${bypasses} attempts`} to get around protection this week.` : '')
-    : `${name}'s phone has not sent any screen time yet. Insights grow once it has synced for a day.`;
-  const wellnessInsight =
-    lateNights > 0
-      ? `The phone was used late at night ${lateNights === 1 ? 'once' : `${lateNights} times`} this week. Screens after bedtime cut into sleep.`
-      : 'No late-night use this week — a good sign for sleep.';
-  const coachTip =
-    mood === 'concern'
-      ? 'Sit down together and agree on daily limits; the Bedtime Lock and Social Media Shield can hold them for you.'
-      : mood === 'watch'
-        ? 'Try a screen-free hour after school, and praise the days they keep to it.'
-        : 'Keep it up: ask them what they enjoyed on their phone this week.';
-  return { mood, aiEnabled: false, summary, wellnessInsight, coachTip, generatedAt: new Date().toISOString() };
-}
-
-route('GET', '/ai/insights/:userId', ({ params, query, user, world }) => {
-  const child = childOfParent(world, user!, params.userId);
-  if (isReply(child)) return child;
-  const reports = reportsOf(world, child.id);
-  if (!reports.insights || query.get('refresh') === '1') reports.insights = composeInsights(world, child);
-  return ok(reports.insights);
-});
 
 // --- the child's position, reported by its phone while sharing is on
 
@@ -385,6 +307,7 @@ const ROUTES = [
   ...suggestionRoutes,
   ...alertRoutes,
   ...appRoutes,
+  ...aiRoutes,
   ...routes,
 ];
 
