@@ -10,14 +10,15 @@ import { alertRoutes } from './alerts';
 import { appRoutes } from './apps';
 import { authRoutes } from './auth';
 import { childSettingsRoutes } from './childSettings';
-import { childOfParent, familyRoutes, isReply } from './family';
+import { familyRoutes } from './family';
 import { phoneOf } from './fields';
 import { googleRoutes, signIdToken } from './google';
 import { locationRoutes } from './location';
 import { notificationRoutes } from './notifications';
+import { reportRoutes } from './reports';
 import { dispatch, fail, ok, routeGroup, send } from './router';
 import { suggestionRoutes } from './suggestions';
-import { usageBookOf, usageRoutes } from './usage';
+import { usageRoutes } from './usage';
 import { hashPin, World, type FaultMode } from './world';
 
 const { route, routes } = routeGroup();
@@ -80,36 +81,6 @@ route(
   },
   false,
 );
-const WEEK_DAYS = 7;
-
-// --- the weekly report, summed from the child's daily usage uploads
-
-route('GET', '/family/weekly-report/:userId', ({ params, user, world }) => {
-  const child = childOfParent(world, user!, params.userId);
-  if (isReply(child)) return child;
-  const uploads = usageBookOf(world, child).days;
-  const days = Array.from({ length: WEEK_DAYS }, (_, back) => {
-    const date = new Date(Date.now() - back * 24 * 3_600_000).toISOString().slice(0, 10);
-    return { date, totalMs: uploads.get(date)?.todayTotalMs ?? 0, topApps: uploads.get(date)?.topApps ?? [] };
-  });
-  const byApp = new Map<string, { packageName: string; label: string; totalMs: number }>();
-  for (const day of days) {
-    for (const app of day.topApps) {
-      const held = byApp.get(app.packageName);
-      if (held) held.totalMs += app.totalMs;
-      else byApp.set(app.packageName, { ...app });
-    }
-  }
-  const totalMs = days.reduce((sum, day) => sum + day.totalMs, 0);
-  return ok({
-    totalMs,
-    avgMs: Math.round(totalMs / WEEK_DAYS),
-    // Newest first, as the service keeps them.
-    days: days.map(({ date, totalMs: dayMs }) => ({ date, totalMs: dayMs })),
-    topApps: [...byApp.values()].sort((a, b) => b.totalMs - a.totalMs).slice(0, 5),
-  });
-});
-
 // --- a broken service, for robustness tests ------------------------------------------------
 
 route(
@@ -195,6 +166,7 @@ const ROUTES = [
   ...appRoutes,
   ...aiRoutes,
   ...locationRoutes,
+  ...reportRoutes,
   ...routes,
 ];
 
