@@ -3,7 +3,11 @@
 // page load to the first visible text, with the size of the web JS and of the Hermes bundle.
 // A benchmark, not a test: it fails only when it cannot run.
 //
-//   npm run bench:start [-- --runs N] [-- LABEL=DIR ...]
+//   npm run bench:start [-- --runs N] [-- --signed-in] [-- LABEL=DIR ...]
+//
+// --signed-in starts a phone that has finished the introduction and holds a signed-in parent's
+// account, so the first text is the tabs' rather than the introduction's; the service is not
+// reached, as on a phone without network.
 //
 // Without arguments it measures this app's exports of `npm run bundle`, building the missing
 // ones. Each LABEL=DIR adds another export to measure in the same run, for comparison: DIR holds
@@ -34,24 +38,41 @@ const DEFAULT_RUNS = 9;
 const VIEWPORT = { width: 412, height: 915 };
 const TIMEOUT_MS = 30_000;
 
-function parseArgs(argv: string[]): { runs: number; others: Target[] } {
+// What a signed-in parent's phone holds, as the app stores it.
+const SIGNED_IN_STORAGE: Record<string, string> = {
+  '@orvalune:onboarded': 'true',
+  '@orvalune:auth': JSON.stringify({
+    id: 1,
+    phone: '9000000001',
+    name: 'Asha',
+    accountType: 'parent',
+    token: 'bench-token',
+    pinSetRequired: false,
+    pendingFamilyInvite: null,
+  }),
+};
+
+function parseArgs(argv: string[]): { runs: number; signedIn: boolean; others: Target[] } {
   let runs = DEFAULT_RUNS;
+  let signedIn = false;
   const others: Target[] = [];
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] ?? '';
     if (arg === '--runs') {
       runs = Number(argv[++i]);
       if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+    } else if (arg === '--signed-in') {
+      signedIn = true;
     } else if (/^[^=]+=.+/.test(arg)) {
       const at = arg.indexOf('=');
       const dir = arg.slice(at + 1);
       const android = join(dir, 'android');
       others.push({ label: arg.slice(0, at), webDir: join(dir, 'web'), androidDir: existsSync(android) ? android : null });
     } else {
-      throw new Error(`Unknown argument "${arg}": expected --runs N or LABEL=DIR`);
+      throw new Error(`Unknown argument "${arg}": expected --runs N, --signed-in or LABEL=DIR`);
     }
   }
-  return { runs, others };
+  return { runs, signedIn, others };
 }
 
 /** This app's exports as `npm run bundle` makes them; missing ones are built first. */
@@ -97,10 +118,18 @@ function watchFirstText(): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** One cold start in a fresh profile: milliseconds from the navigation's start to the first text. */
-async function timeOneStart(origin: string): Promise<number> {
+function seed(items: Record<string, string>): void {
+  for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+}
+
+/**
+ * One cold start in a fresh profile, holding `storage` when given: milliseconds from the
+ * navigation's start to the first text.
+ */
+async function timeOneStart(origin: string, storage: Record<string, string> | null): Promise<number> {
   const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
   try {
+    if (storage) await context.addInitScript(seed, storage);
     await context.addInitScript(watchFirstText);
     const page = await context.newPage();
     await page.goto(origin, { waitUntil: 'commit' });
@@ -125,7 +154,8 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const kb = (bytes: number) => `${Math.round(bytes / 1e3)} KB`;
 
 async function main(): Promise<void> {
-  const { runs, others } = parseArgs(process.argv.slice(2));
+  const { runs, signedIn, others } = parseArgs(process.argv.slice(2));
+  const storage = signedIn ? SIGNED_IN_STORAGE : null;
   const targets = [ownTarget(), ...others];
   for (const target of targets) {
     if (!existsSync(join(target.webDir, 'index.html'))) throw new Error(`No web export in ${target.webDir}`);
@@ -135,9 +165,9 @@ async function main(): Promise<void> {
   const results: Result[] = targets.map((target) => ({ target, times: [] }));
   try {
     // One start each first, not counted: it warms the browser and the file cache.
-    for (const origin of origins) await timeOneStart(origin);
+    for (const origin of origins) await timeOneStart(origin, storage);
     for (let run = 0; run < runs; run++) {
-      for (const [i, origin] of origins.entries()) results[i]!.times.push(await timeOneStart(origin));
+      for (const [i, origin] of origins.entries()) results[i]!.times.push(await timeOneStart(origin, storage));
     }
   } finally {
     await closeBrowser();
@@ -145,7 +175,8 @@ async function main(): Promise<void> {
   }
 
   const base = median(results[0]!.times);
-  console.log(`\nFirst visible text after a cold start, ${runs} runs each (headless chromium, ms):\n`);
+  const start = signedIn ? 'a signed-in cold start' : 'a cold start';
+  console.log(`\nFirst visible text after ${start}, ${runs} runs each (headless chromium, ms):\n`);
   console.log(['export', 'median', 'min', 'max', 'ratio', 'web JS', 'gzip', 'Hermes'].join('\t'));
   for (const { target, times } of results) {
     const size = sizes(target);
