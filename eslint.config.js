@@ -35,6 +35,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The drawing package's index loads every element it has; the app takes the ones it draws
+    // from src/ui/svg (an element's own module on the phone).
+    files: ['src/**', 'e2e/**'],
+    ignores: ['src/ui/svg.ts', 'src/ui/svg.web.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-svg', allowTypeImports: true, message: 'Import from src/ui/svg.' }] },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins with require().
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertsProvider } from '../core/alerts';
 import { AuthProvider } from '../core/session';
+import { earlyRead } from '../core/earlyRead';
 import { KEYS, loadJSON, saveJSON } from '../core/storage';
 import { DialogHost } from '../ui/dialogs';
 import { SkinProvider } from '../ui/skins';
@@ -14,21 +15,31 @@ import { AppNavigator } from './AppNavigator';
 import { navigationTheme } from './navigationTheme';
 import { RemoteSettingsSyncer } from './RemoteSettingsSyncer';
 
+const readOnboarded = async () => (await loadJSON<unknown>(KEYS.onboarded, false)) === true;
+const onboardedRead = earlyRead(readOnboarded);
+
+/** Starts reading the introduction flag while the rest of the app loads. */
+export const startOnboardedRead = () => onboardedRead.start();
+
 export default function App() {
-  const [flagRead, setFlagRead] = useState(false);
-  const [onboarded, setOnboarded] = useState(false);
+  // A flag read at start-up that has already answered draws the first screen at once.
+  const [early] = useState(() => onboardedRead.peek());
+  const [flagRead, setFlagRead] = useState(early !== undefined);
+  const [onboarded, setOnboarded] = useState(early?.value === true);
 
   useEffect(() => {
+    const started = onboardedRead.take();
+    if (early) return;
     let live = true;
-    void loadJSON<unknown>(KEYS.onboarded, false).then((value) => {
+    void (started ?? readOnboarded()).then((value) => {
       if (!live) return;
-      setOnboarded(value === true);
+      setOnboarded(value);
       setFlagRead(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [early]);
 
   const finishOnboarding = useCallback(async () => {
     await saveJSON(KEYS.onboarded, true);
@@ -43,8 +54,10 @@ export default function App() {
     );
   }
 
+  // The phone knows its insets before the first render: handing them over lets the first screen
+  // draw at once instead of after the provider has measured them.
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="light" />
       <AlertsProvider>
         <SkinProvider>

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { clearAccountTraces } from './accountTraces';
+import { earlyRead } from './earlyRead';
 import { isRecord } from './guards';
 import { registerFcmToken } from './push';
 import { api } from './routes';
@@ -23,11 +24,18 @@ export interface Session {
 
 const AuthContext = createContext<Session | null>(null);
 
+const accountRead = earlyRead(() => loadAccount());
+
+/** Starts reading the stored account while the rest of the app loads. */
+export const startAccountRead = () => accountRead.start();
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [auth, setAuthState] = useState<Account | null>(null);
-  const [loading, setLoading] = useState(true);
+  // An account read at start-up that has already answered is the first render's session.
+  const [early] = useState(() => accountRead.peek());
+  const [auth, setAuthState] = useState<Account | null>(early?.value?.token ? early.value : null);
+  const [loading, setLoading] = useState(early === undefined);
   // The account as held right now, for answers that arrive later than the render that asked.
-  const held = useRef<Account | null>(null);
+  const held = useRef<Account | null>(auth);
 
   const hold = useCallback((account: Account | null) => {
     held.current = account;
@@ -40,7 +48,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const stored = await loadAccount().catch(() => null);
+      const stored = await (accountRead.take() ?? loadAccount()).catch(() => null);
       if (!live) return;
       if (stored?.token) {
         hold(stored);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { PLAIN_KEYS } from '../core/storage';
-import { DEFAULT_SKIN_ID, SKIN_LIST, SKINS, SkinProvider, useSkin } from './skins';
+import { DEFAULT_SKIN_ID, SKIN_LIST, SKINS, SkinProvider, startSkinRead, useSkin } from './skins';
 
 function ShowSkin() {
   const { skin, skinId, setSkin } = useSkin();
@@ -147,6 +147,22 @@ describe('SkinProvider', () => {
     await answer('mono');
     expect(shownSkin()).toBe('mono:mono');
     expect(AsyncStorage.getItem).toHaveBeenCalledWith(PLAIN_KEYS.skin);
+  });
+
+  test('a choice read while the app loaded is drawn in the first render, and read only once', async () => {
+    await AsyncStorage.setItem(PLAIN_KEYS.skin, 'mono');
+    startSkinRead();
+    await act(async () => {});
+    jest.mocked(AsyncStorage.getItem).mockClear();
+    render(
+      <SkinProvider>
+        <ShowSkin />
+      </SkinProvider>,
+    );
+    expect(shownSkin()).toBe('mono:mono');
+    await act(async () => {});
+    expect(shownSkin()).toBe('mono:mono');
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
   });
 
   test.each(['Glass', '', 'vintage', 'constructor'])('stored %p leaves glass and is not overwritten', async (stored) => {

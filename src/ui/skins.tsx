@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
+import { earlyRead } from '../core/earlyRead';
 import { PLAIN_KEYS } from '../core/storage';
 
 /** The visual properties a skin may set on a card or a button; anything it leaves out stays unset. */
@@ -329,20 +330,29 @@ async function readStoredSkin(): Promise<SkinId | null> {
   }
 }
 
+const skinRead = earlyRead(readStoredSkin);
+
+/** Starts reading the stored skin while the rest of the app loads. */
+export const startSkinRead = () => skinRead.start();
+
 export function SkinProvider({ children }: { children: ReactNode }) {
-  const [skinId, setSkinId] = useState<SkinId>(DEFAULT_SKIN_ID);
+  // A skin read at start-up that has already answered is the first render's skin.
+  const [early] = useState(() => skinRead.peek());
+  const [skinId, setSkinId] = useState<SkinId>(early?.value ?? DEFAULT_SKIN_ID);
   // A slow start-up read must not undo a choice the user made while it was under way.
   const chosen = useRef(false);
 
   useEffect(() => {
+    const started = skinRead.take();
+    if (early) return;
     let live = true;
-    void readStoredSkin().then((stored) => {
+    void (started ?? readStoredSkin()).then((stored) => {
       if (live && stored && !chosen.current) setSkinId(stored);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [early]);
 
   const setSkin = useCallback((id: string) => {
     if (!isSkinId(id)) return;

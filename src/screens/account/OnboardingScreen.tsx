@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
-import { PrimaryButton } from '../../ui/kit';
+// The button's own module, not the kit's index: the first screen loads no more than it draws.
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { theme } from '../../ui/theme';
 import { FamilyLogo, OrvaLuneLogo, type LogoProps } from './Logos';
 

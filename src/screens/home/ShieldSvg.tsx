@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
+import { Defs, Path, RadialGradient, Stop, Svg } from '../../ui/svg';
 
 const OUTLINE = 'M50 6 L90 22 L90 60 Q90 90 50 112 Q10 90 10 60 L10 22 Z';
 const CHECK = 'M35 58 L46 70 L65 48';

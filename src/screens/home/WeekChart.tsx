@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from '../../ui/svg';
 
 import { roundedShare } from '../../care/units';
 import type { DailyUsageTotal } from '../../device/types';

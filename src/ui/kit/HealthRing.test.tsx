@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Circle } from 'react-native-svg';
+import { Circle } from '../svg';
 
 import { theme } from '../theme';
 import { HealthRing, ringGeometry } from './HealthRing';

@@ -1,5 +1,5 @@
 import { Animated, StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../svg';
 
 import { useDrifts, type Drift } from './drift';
 

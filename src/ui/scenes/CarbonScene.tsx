@@ -1,4 +1,4 @@
-import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
+import { Defs, Pattern, Rect, Svg } from '../svg';
 
 const CELL = 8;
 const HALF = CELL / 2;

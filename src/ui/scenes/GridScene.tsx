@@ -1,4 +1,4 @@
-import Svg, { Defs, Path, Pattern, Rect } from 'react-native-svg';
+import { Defs, Path, Pattern, Rect, Svg } from '../svg';
 
 const CELL = 36;
 const LINE = 'rgba(0,229,255,0.07)';

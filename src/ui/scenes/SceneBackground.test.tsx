@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Pressable, StyleSheet } from 'react-native';
-import { Pattern, Rect } from 'react-native-svg';
+import { Pattern, Rect } from '../svg';
 
 import { renderWithSkin } from '../../test/renderWithSkin';
 import { useSkin, type SkinId } from '../skins';
