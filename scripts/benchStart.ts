@@ -1,6 +1,7 @@
 // How long a cold start takes to show its first text: opens the web export in a fresh chromium
 // profile several times and prints the median, minimum and maximum time from the start of the
-// page load to the first visible text, with the size of the web JS and of the Hermes bundle.
+// page load to the first visible text, with the size of the web JS (all of it, and what the page
+// loads before its first screen) and of the Hermes bundle.
 // A benchmark, not a test: it fails only when it cannot run.
 //
 //   npm run bench:start [-- --runs N] [-- --signed-in] [-- LABEL=DIR ...]
@@ -91,7 +92,7 @@ function filesUnder(dir: string, ending: string): string[] {
     .filter((path) => path.endsWith(ending) && statSync(path).isFile());
 }
 
-function sizes(target: Target): { webJs: number; webGzip: number; hermes: number | null } {
+function sizes(target: Target): { webJs: number; startJs: number; webGzip: number; hermes: number | null } {
   const scripts = filesUnder(join(target.webDir, '_expo'), '.js');
   if (scripts.length === 0) throw new Error(`No web JS under ${target.webDir}`);
   let webJs = 0;
@@ -101,9 +102,17 @@ function sizes(target: Target): { webJs: number; webGzip: number; hermes: number
     webJs += bytes.length;
     webGzip += gzipSync(bytes).length;
   }
+  // What the page loads before its first screen: the scripts its HTML names. The rest are files
+  // fetched when a route is first shown.
+  const html = readFileSync(join(target.webDir, 'index.html'), 'utf8');
+  let startJs = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)) {
+    const file = join(target.webDir, src ?? '');
+    if (existsSync(file)) startJs += statSync(file).size;
+  }
   const bundles = target.androidDir ? filesUnder(target.androidDir, '.hbc') : [];
   const hermes = bundles.length ? bundles.reduce((sum, file) => sum + statSync(file).size, 0) : null;
-  return { webJs, webGzip, hermes };
+  return { webJs, startJs, webGzip, hermes };
 }
 
 // Runs in the page before its own scripts: notes the time at which the document first holds text
@@ -177,7 +186,7 @@ async function main(): Promise<void> {
   const base = median(results[0]!.times);
   const start = signedIn ? 'a signed-in cold start' : 'a cold start';
   console.log(`\nFirst visible text after ${start}, ${runs} runs each (headless chromium, ms):\n`);
-  console.log(['export', 'median', 'min', 'max', 'ratio', 'web JS', 'gzip', 'Hermes'].join('\t'));
+  console.log(['export', 'median', 'min', 'max', 'ratio', 'web JS', 'gzip', 'at start', 'Hermes'].join('\t'));
   for (const { target, times } of results) {
     const size = sizes(target);
     const mid = median(times);
@@ -190,6 +199,7 @@ async function main(): Promise<void> {
         (mid / base).toFixed(2),
         mb(size.webJs),
         kb(size.webGzip),
+        mb(size.startJs),
         size.hermes === null ? '-' : mb(size.hermes),
       ].join('\t'),
     );

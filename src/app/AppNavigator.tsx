@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/session';
 import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { theme } from '../ui/theme';
+import { screenOf } from './rootScreens';
 import { rootRule } from './routeRule';
 
 export type RootStackParamList = {
@@ -16,35 +17,6 @@ export type RootStackParamList = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type LazyRoute = Exclude<keyof RootStackParamList, 'Onboarding'>;
-
-/**
- * The screen of a root route, its code required when the route is first shown: a start evaluates
- * the code of its first route only. (The introduction's screen takes a callback, so it is
- * imported as usual.)
- */
-/* eslint-disable @typescript-eslint/no-require-imports */
-const screenOf = (route: LazyRoute) => () => {
-  switch (route) {
-    case 'Login':
-      return (require('../screens/account/LoginScreen') as typeof import('../screens/account/LoginScreen')).LoginScreen;
-    case 'FamilyApproval':
-      return (
-        require('../screens/account/FamilyApprovalScreen') as typeof import('../screens/account/FamilyApprovalScreen')
-      ).FamilyApprovalScreen;
-    case 'SetPin':
-      return (require('../screens/account/SetPinScreen') as typeof import('../screens/account/SetPinScreen'))
-        .SetPinScreen;
-    case 'Main':
-      return (require('./MainTabs') as typeof import('./MainTabs')).MainTabs;
-    case 'SetupWizard':
-      return (
-        require('../screens/setup/SetupWizardScreen') as typeof import('../screens/setup/SetupWizardScreen')
-      ).SetupWizardScreen;
-  }
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const loginScreen = screenOf('Login');
 const familyApprovalScreen = screenOf('FamilyApproval');
