@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertsProvider } from '../core/alerts';
@@ -10,13 +9,12 @@ import { earlyRead } from '../core/earlyRead';
 import { KEYS, loadJSON, saveJSON } from '../core/storage';
 import { DialogHost } from '../ui/dialogs';
 import { SkinProvider } from '../ui/skins';
-import { theme } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
+import { LoadingView } from './LoadingView';
 import { navigationTheme } from './navigationTheme';
 import { RemoteSettingsSyncer } from './RemoteSettingsSyncer';
 
-const readOnboarded = async () => (await loadJSON<unknown>(KEYS.onboarded, false)) === true;
-const onboardedRead = earlyRead(readOnboarded);
+const onboardedRead = earlyRead(async () => (await loadJSON<unknown>(KEYS.onboarded, false)) === true);
 
 /** Starts reading the introduction flag while the rest of the app loads. */
 export const startOnboardedRead = () => onboardedRead.start();
@@ -28,10 +26,10 @@ export default function App() {
   const [onboarded, setOnboarded] = useState(early?.value === true);
 
   useEffect(() => {
-    const started = onboardedRead.take();
+    const read = onboardedRead.take();
     if (early) return;
     let live = true;
-    void (started ?? readOnboarded()).then((value) => {
+    void read.then((value) => {
       if (!live) return;
       setOnboarded(value);
       setFlagRead(true);
@@ -46,13 +44,7 @@ export default function App() {
     setOnboarded(true);
   }, []);
 
-  if (!flagRead) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="small" color={theme.accent} />
-      </View>
-    );
-  }
+  if (!flagRead) return <LoadingView size="small" />;
 
   // The phone knows its insets before the first render: handing them over lets the first screen
   // draw at once instead of after the provider has measured them.
@@ -73,7 +65,3 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.bg },
-});

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/session';
 import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { theme } from '../ui/theme';
+import { LoadingView } from './LoadingView';
 import { screenOf } from './rootScreens';
 import { rootRule } from './routeRule';
 
@@ -38,13 +38,7 @@ export function AppNavigator({ onboarded, finishOnboarding }: Props) {
   const { appState, auth } = useAuth();
   const rule = rootRule(onboarded, appState, auth);
 
-  if (rule === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={theme.accent} />
-      </View>
-    );
-  }
+  if (rule === 'loading') return <LoadingView size="large" />;
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
@@ -69,7 +63,3 @@ export function AppNavigator({ onboarded, finishOnboarding }: Props) {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.bg },
-});

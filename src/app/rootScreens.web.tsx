@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../ui/theme';
+import { LoadingView } from './LoadingView';
 import type { LazyRoute } from './rootScreens';
 
 /**
@@ -38,14 +37,7 @@ export function loadedWhenShown<P extends object>(load: () => Promise<ComponentT
         live = false;
       };
     }, [Loaded]);
-    if (!Loaded) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.accent} />
-        </View>
-      );
-    }
-    return <Loaded {...props} />;
+    return Loaded ? <Loaded {...props} /> : <LoadingView size="large" />;
   }
   return () => Route;
 }
@@ -64,7 +56,3 @@ export const screenOf = (route: LazyRoute) => {
       return loadedWhenShown(async () => (await import('./signedInScreens')).SetupWizardScreen);
   }
 };
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.bg },
-});

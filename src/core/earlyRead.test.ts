@@ -17,10 +17,8 @@ test('the answer shows only once it has arrived, and the read is handed over onc
   await settle();
   expect(early.peek()).toEqual({ value: 'dark' });
 
-  const taken = early.take();
-  expect(taken).not.toBeNull();
-  await expect(taken).resolves.toBe('dark');
-  expect(early.take()).toBeNull();
+  await expect(early.take()).resolves.toBe('dark');
+  expect(read).toHaveBeenCalledTimes(1);
   expect(early.peek()).toBeUndefined();
 });
 
@@ -32,6 +30,15 @@ test('a failed read shows no answer and hands its failure to the one who takes i
   await expect(early.take()).rejects.toThrow('store refused');
 });
 
-test('nothing is handed over when no read was started', () => {
-  expect(earlyRead(async () => 1).take()).toBeNull();
+test('without a started read, or once it was taken, taking reads afresh', async () => {
+  let stored = 1;
+  const read = jest.fn(async () => stored);
+  const early = earlyRead(read);
+  await expect(early.take()).resolves.toBe(1);
+
+  early.start();
+  stored = 2;
+  await expect(early.take()).resolves.toBe(1);
+  await expect(early.take()).resolves.toBe(2);
+  expect(read).toHaveBeenCalledTimes(3);
 });

@@ -8,8 +8,8 @@ export interface EarlyRead<T> {
   start(): void;
   /** The started read's answer when it has arrived; without side effects, so safe in render. */
   peek(): { value: T } | undefined;
-  /** Hands the started read over, once: null when none was started or it was taken already. */
-  take(): Promise<T> | null;
+  /** Hands the started read over, once; without one (none started, or taken already) reads afresh. */
+  take(): Promise<T>;
 }
 
 export function earlyRead<T>(read: () => Promise<T>): EarlyRead<T> {
@@ -32,7 +32,7 @@ export function earlyRead<T>(read: () => Promise<T>): EarlyRead<T> {
       const started = pending;
       pending = null;
       answer = undefined;
-      return started;
+      return started ?? read();
     },
   };
 }

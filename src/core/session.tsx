@@ -24,7 +24,7 @@ export interface Session {
 
 const AuthContext = createContext<Session | null>(null);
 
-const accountRead = earlyRead(() => loadAccount());
+const accountRead = earlyRead(loadAccount);
 
 /** Starts reading the stored account while the rest of the app loads. */
 export const startAccountRead = () => accountRead.start();
@@ -48,7 +48,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const stored = await (accountRead.take() ?? loadAccount()).catch(() => null);
+      const stored = await accountRead.take().catch(() => null);
       if (!live) return;
       if (stored?.token) {
         hold(stored);

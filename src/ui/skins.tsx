@@ -343,10 +343,10 @@ export function SkinProvider({ children }: { children: ReactNode }) {
   const chosen = useRef(false);
 
   useEffect(() => {
-    const started = skinRead.take();
+    const read = skinRead.take();
     if (early) return;
     let live = true;
-    void (started ?? readStoredSkin()).then((stored) => {
+    void read.then((stored) => {
       if (live && stored && !chosen.current) setSkinId(stored);
     });
     return () => {
