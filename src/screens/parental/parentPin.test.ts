@@ -11,6 +11,7 @@ import {
   judgeEntry,
   pinGateDecision,
   pinMatches,
+  PIN_MAX_ROUNDS,
   PIN_ROUNDS,
   storeNewPin,
   type PinGateDecision,
@@ -55,6 +56,8 @@ describe('stored PIN', () => {
     ['a record with other rounds', true, (salt) => tagged(salt, 20000)],
     ['a record of a derivation this version does not know', false, (salt) => ({ ...tagged(salt, 1000), algorithm: 'scrypt' })],
     ['a record with no rounds to run', false, (salt) => ({ ...tagged(salt, 1), rounds: 0 })],
+    // Judged at once rather than after a derivation that could run for hours.
+    ['a record with more rounds than any version stores', false, (salt) => tagged(salt, PIN_MAX_ROUNDS + 1)],
   ])('%s: verifies %s', async (_case, verifies, make) => {
     expect(await pinMatches('4821', make(freshSalt()))).toBe(verifies);
   });

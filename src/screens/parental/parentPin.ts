@@ -32,6 +32,11 @@ export const PIN_ALGORITHM = 'pbkdf2-sha256';
 export const PIN_ROUNDS = 2500;
 /** The rounds of records stored before the record carried its parameters. */
 export const UNTAGGED_PIN_ROUNDS = 10000;
+/**
+ * Ten times the most rounds any version stored. A record asking for more was not written by this
+ * app, and checking an entry against it could keep every prompt waiting for hours.
+ */
+export const PIN_MAX_ROUNDS = 100000;
 
 /** The stored form of a PIN set on this phone, with what it takes to check an entry against it. */
 export interface PinHash {
@@ -105,11 +110,13 @@ function sameText(a: string, b: string): boolean {
 export async function pinMatches(entry: string, stored: unknown): Promise<boolean> {
   const record = readPinHash(stored);
   if (record) {
-    // A derivation this version does not know, or rounds no derivation can run, match nothing.
-    if (record.algorithm !== PIN_ALGORITHM || !Number.isSafeInteger(record.rounds) || record.rounds < 1) return false;
+    // A derivation this version does not know, or rounds it cannot run in a moment, match nothing.
+    const { algorithm, rounds } = record;
+    const runnable = Number.isSafeInteger(rounds) && rounds >= 1 && rounds <= PIN_MAX_ROUNDS;
+    if (algorithm !== PIN_ALGORITHM || !runnable) return false;
     try {
       const hash = record.hash.toLowerCase();
-      return sameText(await derive(entry, hexToBytes(record.salt), record.rounds, hash.length / 2), hash);
+      return sameText(await derive(entry, hexToBytes(record.salt), rounds, hash.length / 2), hash);
     } catch {
       return false;
     }
