@@ -141,3 +141,44 @@ test('a parent PIN set at the Child tab\'s start guards the Safety tab, also aft
     await app.close();
   }
 });
+
+/**
+ * The page hidden and shown again, as the app leaving for the background and returning; while it
+ * is hidden the phone's clock is moved by `shiftMs`.
+ */
+async function awayAndBack(page: Page, shiftMs: number): Promise<void> {
+  // Given as text: the test runner's transpiler would wrap the functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    let state = 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+    const wallNow = Date.now.bind(Date);
+    Date.now = () => wallNow() + ${shiftMs};
+    state = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+test('the unlocked Safety tab stays open after a short stay away, but locks when the clock was set back meanwhile', async () => {
+  const { storage } = await storedAccount();
+  const app = await openApp({ storage: { ...storage, '@orvalune:pin': storedPin(PARENT_PIN) } });
+  const { page } = app;
+  try {
+    await openSafety(page);
+    await pinDialog(page).waitFor(WAIT);
+    await typePin(page, PARENT_PIN);
+    await cards(page).waitFor(WAIT);
+
+    await awayAndBack(page, 0);
+    await page.waitForTimeout(300);
+    assert.equal(await cards(page).count(), 1);
+    assert.equal(await pinDialog(page).count(), 0);
+
+    await awayAndBack(page, -24 * 3600000);
+    await pinDialog(page).waitFor(WAIT);
+    assert.equal(await cards(page).count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -5,6 +5,7 @@ import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import { deferred } from '../../test/deferred';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { hashPin, isPinHash, pinMatches } from './parentPin';
+import { forgetLockoutForTests, recordWrongEntry } from './pinLockout';
 import { PinModal, type PinMode } from './PinModal';
 
 const NOW = new Date('2025-03-01T10:00:00Z').getTime();
@@ -14,6 +15,7 @@ let fetchFake: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
+  forgetLockoutForTests();
   fetchFake = installFakeFetch();
 });
 
@@ -117,6 +119,33 @@ describe('verify', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  const YEAR = 365 * 24 * 3600000;
+  test.each<[string, number, number]>([
+    ['the clock set back an hour during the lock', 0, -3600000],
+    ['five wrong entries under a clock thirty years fast, then set right', 30 * YEAR, -30 * YEAR],
+  ])('%s: the lock shows at most 5:00 at every prompt and lifts five minutes after it began', async (_case, before, after) => {
+    await saveJSON(KEYS.pin, '1357');
+    jest.setSystemTime(Date.now() + before);
+    const first = open('verify');
+    await settle();
+    for (let i = 0; i < 5; i++) await type('0000');
+    expect(line('Too many wrong attempts. Try again in 5:00.')).toBeTruthy();
+
+    jest.setSystemTime(Date.now() + after);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(line('Too many wrong attempts. Try again in 4:59.')).toBeTruthy();
+    // Another gate's prompt shows the same time left.
+    first.view.unmount();
+    const { onSuccess } = open('verify');
+    await settle();
+    expect(line('Too many wrong attempts. Try again in 4:59.')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(299000));
+    expect(screen.queryByText(/Too many wrong attempts/)).toBeNull();
+    await type('1357');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+  });
+
   test('with no PIN stored every entry is wrong', async () => {
     open('verify');
     await settle();
@@ -152,15 +181,16 @@ describe('verify', () => {
     expect(await lockout()).toEqual({ attempts: 0, lockedUntil: Date.now() + 300000 });
   });
 
-  test('a lock stored after the dialog opened holds there and is not overwritten', async () => {
+  test('a lock set at another prompt after the dialog opened holds there and is not overwritten', async () => {
     await saveJSON(KEYS.pin, '1357');
     const { onSuccess } = open('verify');
     await settle();
-    const lock = { attempts: 0, lockedUntil: NOW + 200000 };
-    await saveJSON(KEYS.pinLockout, lock);
+    for (let i = 0; i < 5; i++) await act(() => recordWrongEntry());
+    const lock = { attempts: 0, lockedUntil: NOW + 300000 };
+    expect(await lockout()).toEqual(lock);
 
     await type('0000');
-    expect(line('Too many wrong attempts. Try again in 3:19.')).toBeTruthy();
+    expect(line('Too many wrong attempts. Try again in 4:59.')).toBeTruthy();
     expect(await lockout()).toEqual(lock);
     expect(onSuccess).not.toHaveBeenCalled();
   });

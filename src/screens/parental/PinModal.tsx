@@ -7,15 +7,14 @@ import {
   countdownLine,
   hashPin,
   judgeEntry,
-  lockEndAt,
   PIN_COMPLETE_DELAY_MS,
   PIN_COUNTDOWN_TICK_MS,
   PIN_LENGTH,
-  readLockout,
   storeNewPin,
   wrongPinMessage,
   type PinMode,
 } from './parentPin';
+import { currentLockEnd, lockLeftMs, lockoutNow } from './pinLockout';
 
 export type { PinMode } from './parentPin';
 
@@ -80,7 +79,7 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
   const [message, setMessage] = useState('');
   const [lockEnd, setLockEnd] = useState(0);
   const [checking, setChecking] = useState(false);
-  /** The countdown's clock, moved by its ticks. */
+  /** The countdown's clock (the lockout's own), moved by its ticks. */
   const [now, setNow] = useState(0);
 
   // Key presses arrive faster than state lands, so the rules read these.
@@ -109,16 +108,15 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
   const lockUntil = (end: number) => {
     lockEndNow.current = end;
     setLockEnd(end);
-    setNow(Date.now());
+    setNow(lockoutNow());
   };
 
   useEffect(() => {
     if (!active) return undefined;
     live.current = true;
     if (mode === 'verify') {
-      // The lockout is stored, so a lock set at another gate shows here with the same time left.
-      void readLockout().then((lockout) => {
-        const end = lockEndAt(lockout, Date.now());
+      // The lockout is shared, so a lock set at another gate shows here with the same time left.
+      void currentLockEnd().then((end) => {
         if (live.current && end > 0) lockUntil(end);
       });
     }
@@ -132,7 +130,7 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
   useEffect(() => {
     if (lockEnd === 0) return undefined;
     const timer = setInterval(() => {
-      const time = Date.now();
+      const time = lockoutNow();
       if (time < lockEnd) {
         setNow(time);
         return;
@@ -182,8 +180,8 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
       callbacks.current.onSuccess();
       return;
     }
-    if ('lockedUntil' in verdict) {
-      lockUntil(verdict.lockedUntil);
+    if ('lockEnd' in verdict) {
+      lockUntil(verdict.lockEnd);
       setMessage('');
     } else {
       setMessage(wrongPinMessage(verdict.attemptsLeft));
@@ -229,7 +227,7 @@ function PinPad({ active, mode, title, onClose, onSuccess }: PinPadProps) {
   const close = () => callbacks.current.onClose();
 
   const locked = mode === 'verify' && lockEnd > 0;
-  const countdown = locked ? countdownLine(Math.max(0, lockEnd - now)) : '';
+  const countdown = locked ? countdownLine(lockLeftMs(lockEnd, now)) : '';
   const line = countdown || (checking ? CHECKING : message);
 
   return (

@@ -11,17 +11,17 @@ import {
   judgeEntry,
   pinGateDecision,
   pinMatches,
+  PIN_MAX_ROUNDS,
   PIN_ROUNDS,
-  readLockout,
-  recordWrongEntry,
   storeNewPin,
-  wrongPinMessage,
   type PinGateDecision,
   type PinGateKind,
 } from './parentPin';
+import { forgetLockoutForTests, lockoutNow, readStoredLockout } from './pinLockout';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  forgetLockoutForTests();
 });
 
 /** The standard derivation, so any implementation of it can check a stored PIN. */
@@ -56,6 +56,8 @@ describe('stored PIN', () => {
     ['a record with other rounds', true, (salt) => tagged(salt, 20000)],
     ['a record of a derivation this version does not know', false, (salt) => ({ ...tagged(salt, 1000), algorithm: 'scrypt' })],
     ['a record with no rounds to run', false, (salt) => ({ ...tagged(salt, 1), rounds: 0 })],
+    // Judged at once rather than after a derivation that could run for hours.
+    ['a record with more rounds than any version stores', false, (salt) => tagged(salt, PIN_MAX_ROUNDS + 1)],
   ])('%s: verifies %s', async (_case, verifies, make) => {
     expect(await pinMatches('4821', make(freshSalt()))).toBe(verifies);
   });
@@ -106,42 +108,7 @@ describe('stored PIN', () => {
   });
 });
 
-describe('lockout', () => {
-  test('four wrong entries count down, the fifth locks for five minutes, and the count starts again after it', async () => {
-    const now = 1_700_000_000_000;
-    const outcomes = [];
-    for (let i = 0; i < 5; i++) outcomes.push(await recordWrongEntry(now));
-    // A wrong entry during the lock leaves the lock as it stands.
-    outcomes.push(await recordWrongEntry(now + 299999));
-    expect(await readLockout()).toEqual({ attempts: 0, lockedUntil: now + 300000 });
-    outcomes.push(await recordWrongEntry(now + 300000));
-
-    expect(outcomes).toEqual([
-      { attemptsLeft: 4 },
-      { attemptsLeft: 3 },
-      { attemptsLeft: 2 },
-      { attemptsLeft: 1 },
-      { lockedUntil: now + 300000 },
-      { lockedUntil: now + 300000 },
-      { attemptsLeft: 4 },
-    ]);
-    expect(outcomes.slice(0, 4).map((o) => wrongPinMessage((o as { attemptsLeft: number }).attemptsLeft))).toEqual([
-      'Wrong PIN. 4 attempts left.',
-      'Wrong PIN. 3 attempts left.',
-      'Wrong PIN. 2 attempts left.',
-      'Wrong PIN. 1 attempt left.',
-    ]);
-  });
-
-  test.each([
-    ['nothing stored', null],
-    ['unreadable text', 'not json'],
-    ['fields of the wrong type', JSON.stringify({ attempts: '4', lockedUntil: 'soon' })],
-  ])('%s reads as no wrong entries and no lock', async (_case, text) => {
-    if (text !== null) await AsyncStorage.setItem('@orvalune:pinLockout', text);
-    expect(await readLockout()).toEqual({ attempts: 0, lockedUntil: 0 });
-  });
-
+describe('lines', () => {
   test.each([
     [300000, 'Too many wrong attempts. Try again in 5:00.'],
     [299999, 'Too many wrong attempts. Try again in 4:59.'],
@@ -154,8 +121,9 @@ describe('lockout', () => {
 
 describe('judging an entry', () => {
   const NOW = 1_700_000_000_000;
-  const clock = () => NOW;
   const wanted = () => true;
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
   const storedPin = () => loadJSON<unknown>(KEYS.pin, null);
 
   test.each<[string, () => unknown]>([
@@ -166,8 +134,8 @@ describe('judging an entry', () => {
     await saveJSON(KEYS.pin, make());
     await saveJSON(KEYS.pinLockout, { attempts: 3, lockedUntil: 0 });
 
-    expect(await judgeEntry('4821', wanted, clock)).toEqual({ right: true });
-    expect(await readLockout()).toEqual({ attempts: 0, lockedUntil: 0 });
+    expect(await judgeEntry('4821', wanted)).toEqual({ right: true });
+    expect(await readStoredLockout()).toEqual({ attempts: 0, lockedUntil: 0 });
     await waitFor(async () => expect(await storedPin()).toMatchObject({ rounds: PIN_ROUNDS }));
     const rewritten = (await storedPin()) as { salt: string };
     expect(rewritten).toStrictEqual({
@@ -181,9 +149,9 @@ describe('judging an entry', () => {
   test('a PIN stored with the current parameters stays as it is', async () => {
     const current = await hashPin('4821');
     await saveJSON(KEYS.pin, current);
-    expect(await judgeEntry('4821', wanted, clock)).toEqual({ right: true });
+    expect(await judgeEntry('4821', wanted)).toEqual({ right: true });
     // Queued behind any rewrite, so a rewrite would have landed by now.
-    expect(await judgeEntry('4821', wanted, clock)).toEqual({ right: true });
+    expect(await judgeEntry('4821', wanted)).toEqual({ right: true });
     expect(await storedPin()).toEqual(current);
   });
 
@@ -192,9 +160,9 @@ describe('judging an entry', () => {
     const lock = { attempts: 0, lockedUntil: NOW + 1000 };
     await saveJSON(KEYS.pinLockout, lock);
 
-    expect(await judgeEntry('4821', wanted, clock)).toEqual({ lockedUntil: NOW + 1000 });
-    expect(await judgeEntry('0000', wanted, clock)).toEqual({ lockedUntil: NOW + 1000 });
-    expect(await readLockout()).toEqual(lock);
+    expect(await judgeEntry('4821', wanted)).toEqual({ lockEnd: lockoutNow() + 1000 });
+    expect(await judgeEntry('0000', wanted)).toEqual({ lockEnd: lockoutNow() + 1000 });
+    expect(await readStoredLockout()).toEqual(lock);
     expect(await storedPin()).toBe('4821');
   });
 
@@ -202,8 +170,8 @@ describe('judging an entry', () => {
     await saveJSON(KEYS.pin, '4821');
     await saveJSON(KEYS.pinLockout, { attempts: 4, lockedUntil: 0 });
 
-    expect(await judgeEntry(entry, () => false, clock)).toBeNull();
-    expect(await readLockout()).toEqual({ attempts: 4, lockedUntil: 0 });
+    expect(await judgeEntry(entry, () => false)).toBeNull();
+    expect(await readStoredLockout()).toEqual({ attempts: 4, lockedUntil: 0 });
     expect(await storedPin()).toBe('4821');
   });
 
@@ -211,9 +179,9 @@ describe('judging an entry', () => {
     await saveJSON(KEYS.pin, '4821');
     await saveJSON(KEYS.pinLockout, { attempts: 3, lockedUntil: 0 });
 
-    const verdicts = await Promise.all([judgeEntry('0000', wanted, clock), judgeEntry('1111', wanted, clock)]);
-    expect(verdicts).toEqual([{ attemptsLeft: 1 }, { lockedUntil: NOW + 300000 }]);
-    expect(await readLockout()).toEqual({ attempts: 0, lockedUntil: NOW + 300000 });
+    const verdicts = await Promise.all([judgeEntry('0000', wanted), judgeEntry('1111', wanted)]);
+    expect(verdicts).toEqual([{ attemptsLeft: 1 }, { lockEnd: lockoutNow() + 300000 }]);
+    expect(await readStoredLockout()).toEqual({ attempts: 0, lockedUntil: NOW + 300000 });
   });
 });
 

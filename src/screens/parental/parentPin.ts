@@ -1,5 +1,6 @@
-// The parent PIN as this phone keeps it: a salted slow hash under KEYS.pin, one shared lockout
-// record for every prompt, and the rules by which each gate decides whether to ask for it.
+// The parent PIN as this phone keeps it: a salted slow hash under KEYS.pin, the judging of an
+// entry against it (with the lockout of pinLockout.ts that every prompt shares), and the rules by
+// which each gate decides whether to ask for it.
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
@@ -10,11 +11,9 @@ import { api } from '../../core/routes';
 import { canSelfProvisionPin, KEYS, loadJSON, saveJSON } from '../../core/storage';
 import type { PinServerState } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
+import { clearLockout, currentLockEnd, recordWrongEntry, type WrongEntryOutcome } from './pinLockout';
 
 export const PIN_LENGTH = 4;
-/** The wrong entry in a row that locks every prompt of the phone. */
-export const PIN_MAX_WRONG = 5;
-export const PIN_LOCK_MS = 300000;
 export const PIN_COUNTDOWN_TICK_MS = 1000;
 /** The fourth dot shows filled for this long before the entry is judged. */
 export const PIN_COMPLETE_DELAY_MS = 100;
@@ -33,6 +32,11 @@ export const PIN_ALGORITHM = 'pbkdf2-sha256';
 export const PIN_ROUNDS = 2500;
 /** The rounds of records stored before the record carried its parameters. */
 export const UNTAGGED_PIN_ROUNDS = 10000;
+/**
+ * Ten times the most rounds any version stored. A record asking for more was not written by this
+ * app, and checking an entry against it could keep every prompt waiting for hours.
+ */
+export const PIN_MAX_ROUNDS = 100000;
 
 /** The stored form of a PIN set on this phone, with what it takes to check an entry against it. */
 export interface PinHash {
@@ -42,13 +46,6 @@ export interface PinHash {
   hash: string;
   algorithm: string;
   rounds: number;
-}
-
-/** Wrong entries in a row and the end of a running lock, shared by every PIN prompt. */
-export interface PinLockout {
-  attempts: number;
-  /** Epoch milliseconds; 0 = not locked. */
-  lockedUntil: number;
 }
 
 export type PinMode = 'set' | 'verify';
@@ -113,11 +110,13 @@ function sameText(a: string, b: string): boolean {
 export async function pinMatches(entry: string, stored: unknown): Promise<boolean> {
   const record = readPinHash(stored);
   if (record) {
-    // A derivation this version does not know, or rounds no derivation can run, match nothing.
-    if (record.algorithm !== PIN_ALGORITHM || !Number.isSafeInteger(record.rounds) || record.rounds < 1) return false;
+    // A derivation this version does not know, or rounds it cannot run in a moment, match nothing.
+    const { algorithm, rounds } = record;
+    const runnable = Number.isSafeInteger(rounds) && rounds >= 1 && rounds <= PIN_MAX_ROUNDS;
+    if (algorithm !== PIN_ALGORITHM || !runnable) return false;
     try {
       const hash = record.hash.toLowerCase();
-      return sameText(await derive(entry, hexToBytes(record.salt), record.rounds, hash.length / 2), hash);
+      return sameText(await derive(entry, hexToBytes(record.salt), rounds, hash.length / 2), hash);
     } catch {
       return false;
     }
@@ -139,59 +138,16 @@ export function isOutdatedPin(stored: unknown): boolean {
  */
 export function storeNewPin(pin: PinHash): void {
   void saveJSON(KEYS.pin, pin);
-  void saveJSON(KEYS.pinLockout, { attempts: 0, lockedUntil: 0 } satisfies PinLockout);
+  void clearLockout();
   void saveJSON(KEYS.pinServerState, { pinConfigured: true, pinResetAllowedUntil: null } satisfies PinServerState);
   // The sync loop stores the service's own view with its next answer, so a failure can be dropped.
   api.family.pinConfigured().catch(() => undefined);
 }
 
-function wholeCount(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
-}
-
-function epochMs(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-export async function readLockout(): Promise<PinLockout> {
-  const stored = await loadJSON<unknown>(KEYS.pinLockout, null);
-  const record = isRecord(stored) ? stored : {};
-  return { attempts: wholeCount(record.attempts), lockedUntil: epochMs(record.lockedUntil) };
-}
-
-/** The end of the lock in force at `now`, or 0. */
-export function lockEndAt(lockout: PinLockout, now: number): number {
-  return lockout.lockedUntil > now ? lockout.lockedUntil : 0;
-}
-
-export function clearLockout(): Promise<void> {
-  return saveJSON(KEYS.pinLockout, { attempts: 0, lockedUntil: 0 } satisfies PinLockout);
-}
-
-export type WrongEntryOutcome = { lockedUntil: number } | { attemptsLeft: number };
-
-/**
- * Counts one wrong entry against the stored record, read afresh, and stores the new count. A lock
- * still in force is kept as it stands and reported.
- */
-export async function recordWrongEntry(now: number): Promise<WrongEntryOutcome> {
-  const lockout = await readLockout();
-  const lockEnd = lockEndAt(lockout, now);
-  if (lockEnd > 0) return { lockedUntil: lockEnd };
-  const n = lockout.attempts + 1;
-  if (n >= PIN_MAX_WRONG) {
-    const lockedUntil = now + PIN_LOCK_MS;
-    await saveJSON(KEYS.pinLockout, { attempts: 0, lockedUntil } satisfies PinLockout);
-    return { lockedUntil };
-  }
-  await saveJSON(KEYS.pinLockout, { attempts: n, lockedUntil: 0 } satisfies PinLockout);
-  return { attemptsLeft: PIN_MAX_WRONG - n };
-}
-
 export type Judgement = { right: true } | WrongEntryOutcome;
 
 // Every prompt of the phone judges through this one queue, so no two judgements interleave their
-// reads and writes of the lockout, and each reads what the one before it stored.
+// reads and writes of the lockout, and each sees what the one before it counted.
 let judgements: Promise<unknown> = Promise.resolve();
 
 function inTurn<T>(run: () => Promise<T>): Promise<T> {
@@ -214,17 +170,17 @@ async function restorePin(entry: string): Promise<void> {
  * nothing and null comes back. A right entry clears the count; a PIN stored in an older form is
  * then stored again with today's parameters, before the next judgement reads it.
  */
-export function judgeEntry(entry: string, wanted: () => boolean, clock: () => number = Date.now): Promise<Judgement | null> {
+export function judgeEntry(entry: string, wanted: () => boolean): Promise<Judgement | null> {
   return inTurn(async () => {
-    const lockEnd = lockEndAt(await readLockout(), clock());
-    if (lockEnd > 0) return { lockedUntil: lockEnd };
+    const lockEnd = await currentLockEnd();
+    if (lockEnd > 0) return { lockEnd };
     const stored = await readStoredPin();
     const right = await pinMatches(entry, stored);
     if (!wanted()) return null;
-    if (!right) return recordWrongEntry(clock());
-    // A lock stored while the entry was being checked holds against the right PIN too.
-    const lockNow = lockEndAt(await readLockout(), clock());
-    if (lockNow > 0) return { lockedUntil: lockNow };
+    if (!right) return recordWrongEntry();
+    // A lock set while the entry was being checked holds against the right PIN too.
+    const lockNow = await currentLockEnd();
+    if (lockNow > 0) return { lockEnd: lockNow };
     await clearLockout();
     if (isOutdatedPin(stored)) void inTurn(() => restorePin(entry));
     return { right: true };

@@ -98,14 +98,17 @@ async function appState(state: AppStateStatus) {
   });
 }
 
-/** A stay in the background of `ms` milliseconds. */
-async function awayFor(ms: number) {
+/** A stay in the background during which `pass` moves the clocks. */
+async function away(pass: () => Promise<void> | void) {
   await appState('background');
   await act(async () => {
-    jest.setSystemTime(Date.now() + ms);
+    await pass();
   });
   await appState('active');
 }
+
+/** A stay in the background of `ms` milliseconds, on the monotonic clock and the wall clock alike. */
+const awayFor = (ms: number) => away(() => jest.advanceTimersByTimeAsync(ms).then(() => undefined));
 
 async function showTab(name: 'Safety' | 'Elsewhere') {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
@@ -222,6 +225,29 @@ describe('PIN stored', () => {
     await act(async () => jest.setSystemTime(Date.now() + 5001));
     await appState('inactive');
     await appState('active');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(cardsShown()).toBe(false);
+    expect(dialogOpen()).toBe(true);
+  });
+
+  const HOUR = 3600000;
+  test.each<[string, () => Promise<void> | void]>([
+    ['a stay away with the clock set back a day', () => jest.setSystemTime(Date.now() - 24 * HOUR)],
+    [
+      "an hour's stay away with the clock set back an hour meanwhile",
+      async () => {
+        await jest.advanceTimersByTimeAsync(HOUR);
+        jest.setSystemTime(Date.now() - HOUR);
+      },
+    ],
+    // The monotonic clock may stand still while the phone sleeps; the wall clock still counts.
+    ["a minute's sleep away that only the wall clock counts", () => jest.setSystemTime(Date.now() + 60000)],
+  ])('%s locks the tab', async (_case, pass) => {
+    await openSafety();
+    await typePin('2580');
+    await waitFor(() => expect(cardsShown()).toBe(true));
+
+    await away(pass);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(cardsShown()).toBe(false);
     expect(dialogOpen()).toBe(true);

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { momentNow, passedMoreThan, type Moment } from '../../core/monotonic';
 import { useT } from '../../i18n';
 import { PrimaryButton, ScreenTitle } from '../../ui/kit';
 import { useContentWidth } from '../../ui/layout';
@@ -30,7 +31,8 @@ export const RELOCK_AFTER_MS = 5000;
 
 /**
  * Locks the tab when the app comes back after a stay in the background of strictly more than
- * RELOCK_AFTER_MS; tab changes and shorter stays do not.
+ * RELOCK_AFTER_MS; tab changes and shorter stays do not. The stay is measured on the monotonic
+ * clock as well as the wall clock, so setting the phone's clock back while away locks the tab.
  */
 function useBackgroundRelock(lock: () => void) {
   const lockNow = useRef(lock);
@@ -39,12 +41,12 @@ function useBackgroundRelock(lock: () => void) {
   }, [lock]);
 
   useEffect(() => {
-    let wentAway: number | null = null;
+    let wentAway: Moment | null = null;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
-        wentAway = Date.now();
+        wentAway = momentNow();
       } else if (state === 'active') {
-        if (wentAway !== null && Date.now() - wentAway > RELOCK_AFTER_MS) lockNow.current();
+        if (wentAway !== null && passedMoreThan(wentAway, RELOCK_AFTER_MS)) lockNow.current();
         wentAway = null;
       }
     });
