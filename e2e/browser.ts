@@ -50,13 +50,23 @@ export async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** Opens the app in a fresh browser profile; `path` is the page to start on. */
+/**
+ * Opens the app in a fresh browser profile; `path` is the page to start on. With `clock` the page's
+ * clock stands still at that time (timers still run), in that time zone.
+ */
 export async function openApp(
-  options: { path?: string; viewport?: { width: number; height: number }; storage?: Record<string, string> } = {},
+  options: {
+    path?: string;
+    viewport?: { width: number; height: number };
+    storage?: Record<string, string>;
+    clock?: { time: string; timezoneId: string };
+  } = {},
 ): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
+    timezoneId: options.clock?.timezoneId,
   });
+  if (options.clock) await context.clock.setFixedTime(options.clock.time);
   if (options.storage) {
     await context.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

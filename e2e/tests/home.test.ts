@@ -41,7 +41,7 @@ async function expectSelected(page: Page, name: string) {
 
 /** What the Home tab shows on a phone without the device-control module. */
 async function expectModulelessHome(page: Page) {
-  await page.getByText(/^Good (morning|afternoon|evening) 👋$/).waitFor(WAIT);
+  await page.getByText(/^Good (morning|afternoon|evening)\s👋$/).waitFor(WAIT);
   await page.getByText('NEEDS SETUP', { exact: true }).waitFor(WAIT);
   await page.getByText('Safety Score', { exact: true }).waitFor();
   await page.getByText('⏱ Time Saved', { exact: true }).waitFor();

@@ -34,7 +34,12 @@ test('without the device module the Privacy tab opens with its switch, shortcut 
     await tablist.getByRole('tab', { name: 'Settings', exact: true }).click();
     await tablist.getByRole('tab', { name: 'Privacy', exact: true }).click();
     await page.getByRole('heading', { name: 'Privacy Protection', exact: true }).waitFor({ timeout: 5000 });
-    assert.equal(await page.getByRole('button', { name: 'High Risk (0)' }).getAttribute('aria-selected'), 'true');
+    // A screen reader hears one group of radio buttons with the chosen one checked.
+    const filter = page.getByRole('radiogroup', { name: 'Risk filter' });
+    assert.deepEqual(
+      (await filter.ariaSnapshot()).split('\n').map((line) => line.trim()),
+      ['- radiogroup "Risk filter":', '- radio "All (0)"', '- radio "High Risk (0)" [checked]', '- radio "Medium (0)"'],
+    );
     await page.getByText('No apps found for this filter').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {

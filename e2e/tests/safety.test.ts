@@ -182,3 +182,27 @@ test('the unlocked Safety tab stays open after a short stay away, but locks when
     await app.close();
   }
 });
+
+test('"Open Play Store" opens the store\'s web page, as a browser cannot show the store app\'s link', async () => {
+  const { storage } = await storedAccount();
+  const app = await openApp({ storage });
+  const { page, context } = app;
+  try {
+    const visited: string[] = [];
+    await context.route(/^(https:\/\/play\.google\.com|market:)/, (route) => {
+      visited.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' });
+    });
+    await openSafety(page);
+    await cards(page).waitFor(WAIT);
+    const opened = context.waitForEvent('page', WAIT);
+    await page.getByRole('button', { name: 'Open Play Store' }).click();
+    const tab = await opened;
+    await tab.waitForURL('https://play.google.com/store', WAIT);
+    assert.equal(context.pages().length, 2);
+    assert.deepEqual(visited, ['https://play.google.com/store']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -25,7 +25,10 @@ test('a browser that refuses: false', async () => {
   await expect(openLink('https://api.orvalune.test/privacy')).resolves.toBe(false);
 });
 
-test('a refused scheme is not opened', async () => {
-  await expect(openLink('javascript:alert(1)')).resolves.toBe(false);
-  expect(open).not.toHaveBeenCalled();
-});
+test.each(['javascript:alert(1)', 'market://', 'market://details?id=com.android.vending'])(
+  'a link no browser can show is not opened: %s',
+  async (url) => {
+    await expect(openLink(url)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  },
+);

@@ -37,9 +37,10 @@ export function confirmDestructive(
   message: string | undefined,
   actionText: string,
   onConfirm: () => void,
+  onCancel?: () => void,
 ): void {
   showAlert(title, message, [
-    { text: 'Cancel', style: 'cancel' },
+    { text: 'Cancel', style: 'cancel', onPress: onCancel },
     { text: actionText, style: 'destructive', onPress: onConfirm },
   ]);
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useSkin, type Skin } from '../../ui/skins';
 import { theme } from '../../ui/theme';
@@ -27,15 +28,48 @@ export function ProfileSkinTile({ skin, lastInRow }: ProfileSkinTileProps) {
           <View key={`${index}-${color}`} style={[styles.dot, { backgroundColor: color }]} />
         ))}
       </View>
-      <Text style={[styles.name, active && styles.nameActive]} numberOfLines={2}>
-        {skin.name.toUpperCase()}
-      </Text>
+      <SkinName name={skin.name.toUpperCase()} active={active} />
       {active ? (
         <View style={styles.badge}>
           <Text style={styles.badgeTick}>✓</Text>
         </View>
       ) : null}
     </Pressable>
+  );
+}
+
+const NAME_SIZE = 9;
+const NAME_SPACING = 0.5;
+
+/**
+ * The name breaks only between words: on a narrow phone, or at a large font size, its type shrinks
+ * until its widest word fits the tile. The words are measured once more, unseen, at the full size,
+ * so the shrinking never feeds back into its own measure.
+ */
+function SkinName({ name, active }: { name: string; active: boolean }) {
+  const [room, setRoom] = useState(0);
+  const [widest, setWidest] = useState(0);
+  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
+  // A hair under the room, so that rounding of the measures never tips a word over the edge.
+  const scale = room > 0 && widest > room - 2 ? (room - 2) / widest : 1;
+  return (
+    <View style={styles.nameBox} onLayout={width(setRoom)}>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text style={styles.name} onLayout={width(setWidest)}>
+          {name.split(' ').join('\n')}
+        </Text>
+      </View>
+      <Text
+        style={[
+          styles.name,
+          active && styles.nameActive,
+          scale < 1 && { fontSize: NAME_SIZE * scale, letterSpacing: NAME_SPACING * scale },
+        ]}
+        numberOfLines={2}
+      >
+        {name}
+      </Text>
+    </View>
   );
 }
 
@@ -55,7 +89,16 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 22 },
   dots: { flexDirection: 'row', gap: 4, marginVertical: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  name: { color: theme.textSecondary, fontSize: 9, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
+  nameBox: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Wide enough for any word on one line; the text inside keeps its own width.
+  measure: { position: 'absolute', top: 0, left: 0, width: 1000, alignItems: 'flex-start', opacity: 0 },
+  name: {
+    color: theme.textSecondary,
+    fontSize: NAME_SIZE,
+    fontWeight: '700',
+    letterSpacing: NAME_SPACING,
+    textAlign: 'center',
+  },
   nameActive: { color: theme.accent },
   badge: {
     position: 'absolute',

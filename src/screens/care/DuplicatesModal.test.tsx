@@ -97,7 +97,7 @@ test('the review marks the oldest copy KEEP, and a confirmed delete removes ever
     title: 'Delete duplicates',
     message: 'Delete 3 duplicate file(s) and free 46 MB? One copy of each is always kept.',
     buttons: [
-      { text: 'Cancel', style: 'cancel' },
+      { text: 'Cancel', style: 'cancel', onPress: expect.any(Function) },
       { text: 'Delete', style: 'destructive', onPress: expect.any(Function) },
     ],
   });
@@ -118,13 +118,29 @@ test('the review marks the oldest copy KEEP, and a confirmed delete removes ever
   expect(screen.getByText('Scanned 497 recent items.')).toBeTruthy();
 });
 
-test('Cancel in the confirmation leaves the review as it was', async () => {
+test('Cancel in the confirmation leaves the review as it was, and the next press asks again', async () => {
   await reviewOf(TWO_SETS);
   await press('Delete 3 duplicates · free 46 MB');
   await act(async () => dialogs.press('Cancel'));
 
   expect(care.deleted).toEqual([]);
   expect(screen.getByText('Delete 3 duplicates · free 46 MB')).toBeTruthy();
+  await press('Delete 3 duplicates · free 46 MB');
+  expect(dialogs.shown).toHaveLength(2);
+});
+
+test('a quick double tap asks once, so no confirmation is left to delete the same files after the clean-up', async () => {
+  await reviewOf(TWO_SETS);
+  await press('Delete 3 duplicates · free 46 MB');
+  await press('Delete 3 duplicates · free 46 MB');
+
+  for (const confirmation of [...dialogs.shown]) {
+    await act(async () => confirmation.buttons.find((button) => button.text === 'Delete')?.onPress?.());
+    // The files are gone now: the platform refuses to delete them again.
+    care.state.deleteAnswer = false;
+  }
+  expect(care.deleted).toEqual([['p2', 'p3', 'v2']]);
+  expect(screen.getByText('Cleaned up!')).toBeTruthy();
 });
 
 test('a deletion the platform refuses returns to the unchanged review without a message', async () => {

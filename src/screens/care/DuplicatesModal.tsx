@@ -49,6 +49,9 @@ export function DuplicatesModal({ visible, onClose }: DuplicatesModalProps) {
   const session = useRef(0);
   // A second press can land before the phase change that hides the buttons.
   const busy = useRef(false);
+  // One confirmation at a time: a second press while one is open asks nothing, so no answer is
+  // left over to delete the same files again once the clean-up has run.
+  const confirming = useRef(false);
 
   const scan = async () => {
     if (busy.current) return;
@@ -79,19 +82,29 @@ export function DuplicatesModal({ visible, onClose }: DuplicatesModalProps) {
   };
 
   const deleteAll = (review: DuplicateReview) => {
+    if (confirming.current || busy.current) return;
+    confirming.current = true;
     const ids = idsToDelete(review.groups);
     const mine = session.current;
+    const answered = () => {
+      if (session.current === mine) confirming.current = false;
+    };
     confirmDestructive(
       'Delete duplicates',
       `Delete ${ids.length} duplicate file(s) and free ${fmtBytes(review.wastedBytes)}? One copy of each is always kept.`,
       'Delete',
-      () => void remove(mine, review, ids),
+      () => {
+        answered();
+        void remove(mine, review, ids);
+      },
+      answered,
     );
   };
 
   const close = () => {
     session.current += 1;
     busy.current = false;
+    confirming.current = false;
     setPhase('idle');
     setResult(null);
     onClose();

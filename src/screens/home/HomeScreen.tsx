@@ -100,7 +100,8 @@ export function HomeScreen() {
       >
         <View style={contentStyle}>
           <View style={styles.greetingRow}>
-            <Text style={styles.greeting}>{`${t(greetingKey(new Date().getHours()))} 👋`}</Text>
+            {/* A no-break space: the wave never drops onto a line of its own. */}
+            <Text style={styles.greeting}>{`${t(greetingKey(new Date().getHours()))}\u00A0👋`}</Text>
             <Text style={styles.storyLine}>{t('home.storyLine')}</Text>
           </View>
 

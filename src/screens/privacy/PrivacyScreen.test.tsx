@@ -233,7 +233,13 @@ test('the audit: banner, chips, filter, revoke, and a fresh read at each focus',
   expect(screen.getByText('📍 Location')).toBeTruthy();
   expect(screen.getByText('Low')).toBeTruthy();
 
-  fireEvent.press(screen.getByText('Medium (1)'));
+  // The chips are one choice: a screen reader hears radio buttons and which one is checked.
+  const chip = (name: string) => screen.getByRole('radio', { name });
+  expect(chip('All (3)')).toBeChecked();
+  expect(chip('High Risk (1)')).not.toBeChecked();
+  fireEvent.press(chip('Medium (1)'));
+  expect(chip('Medium (1)')).toBeChecked();
+  expect(chip('All (3)')).not.toBeChecked();
   expect(screen.getByText('Voice Recorder')).toBeTruthy();
   expect(screen.queryByText('Instagram')).toBeNull();
   expect(screen.queryByText('City Maps')).toBeNull();

@@ -179,14 +179,15 @@ export function PrivacyScreen() {
             </View>
           ) : null}
 
-          <View style={styles.chips}>
+          {/* A choice of one: a radio group, whose chosen chip a screen reader reads as checked. */}
+          <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Risk filter">
             {AUDIT_FILTERS.map((option) => {
               const chosen = option === filter;
               return (
                 <Pressable
                   key={option}
-                  accessibilityRole="button"
-                  aria-selected={chosen}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   onPress={() => setFilter(option)}
                   style={[styles.chip, chosen ? styles.chipChosen : null]}
                 >

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithSkin } from '../../test/renderWithSkin';
-import { useSkin, type SkinId } from '../skins';
+import { SKIN_LIST, useSkin, type SkinId } from '../skins';
 import { Card } from './Card';
 
 const cardStyle = () => {
@@ -30,6 +30,22 @@ test.each<[SkinId, object]>([
   );
   expect(cardStyle()).toMatchObject({ padding: 16, marginBottom: 12, ...expected });
   if (skin === 'mono') expect(cardStyle().shadowColor).toBeUndefined();
+});
+
+/** What each side shows: its own value where the style gives one, else the single one. */
+const sides = (style: Record<string, unknown>, what: 'Color' | 'Width') =>
+  ['Top', 'Right', 'Bottom', 'Left'].map((side) => style[`border${side}${what}`] ?? style[`border${what}`]);
+
+test.each(SKIN_LIST.map((skin) => skin.id))('under %s a tinted card shows its tint on every side', async (skin) => {
+  const tint = '#22C55E55';
+  await renderWithSkin(
+    skin,
+    <Card style={[{ borderWidth: 1 }, { borderColor: tint }]}>
+      <Text>inside</Text>
+    </Card>,
+  );
+  expect(sides(cardStyle(), 'Color')).toEqual([tint, tint, tint, tint]);
+  for (const width of sides(cardStyle(), 'Width')) expect(width).toBeGreaterThan(0);
 });
 
 function SwitchToCarbon() {
