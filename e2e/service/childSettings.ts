@@ -3,6 +3,12 @@
 // service-set settings under a new version, which the child's phone applies at its settings poll.
 // The stand-in has no push channel: a command counts as passed on at once only to a phone that
 // registered a push token.
+//
+// Versions never repeat: not between children, not when a child leaves and joins again, not after
+// the stand-in restarts. An end or an extension is a one-time command with an identity of its
+// own, kept in every later version until a newer command of its kind replaces it, so a phone that
+// polls only after later changes, or after a long time offline, still finds it; the phone keeps
+// the identities it has carried out.
 import { childOfParent, currentSettings, isReply, settingsOfMember, settingsRecordOf } from './family';
 import { hasPushToken } from './notifications';
 import { fail, ok, routeGroup, type Handler } from './router';
@@ -20,8 +26,8 @@ const isBool = (value: unknown) => typeof value === 'boolean';
 
 /**
  * The fields a parent's settings edit may change, with the values each takes (null clears one).
- * The others are the service's own: the lock and the pause, set only by their commands, and the
- * one-time commands, which a settings edit must never carry into a new version.
+ * The others are the service's own: the lock and the pause, and the one-time commands, set only
+ * by their commands.
  */
 const PARENT_SETTINGS: Record<string, (value: unknown) => boolean> = {
   socialShield: isBool,
@@ -32,20 +38,33 @@ const PARENT_SETTINGS: Record<string, (value: unknown) => boolean> = {
   bedtimeEnd: isMinuteOfDay,
   customBlockedApps: isPackageList,
 };
-const ONE_TIME_SETTINGS = new Set(['sessionEnd', 'sessionExtendMinutes']);
+let lastVersion = 0;
+
+/** The time of the change in milliseconds, or one more than the last version when that is later. */
+function nextVersion(): number {
+  lastVersion = Math.max(Date.now(), lastVersion + 1);
+  return lastVersion;
+}
+
+/** The one-time commands kept after a new one, given the ones kept before and the new identity. */
+type OneTimeCommand = (kept: Json, id: number) => Json;
+
+// An end makes an extension given before it moot, so the end replaces it; an extension keeps the
+// end that came before it, which the phone carries out first.
+const END_SESSION: OneTimeCommand = (_kept, id) => ({ sessionEnd: true, sessionEndId: id });
+const extendSession =
+  (minutes: number): OneTimeCommand =>
+  (kept, id) => ({ ...kept, sessionExtendMinutes: minutes, sessionExtendId: id });
 
 /**
- * Changes some of a child's settings as the service itself does, under a new version. One-time
- * fields of the patch belong to that version alone; the next version drops them again.
+ * Changes some of a child's settings as the service itself does, under a new version; a one-time
+ * command takes that version as its identity.
  */
-function updateChildSettings(world: World, childId: number, patch: Json): void {
+function updateChildSettings(world: World, childId: number, patch: Json, command?: OneTimeCommand): void {
   const record = settingsRecordOf(world, childId);
-  const lasting: Json = {};
-  const oneTime: Json = {};
-  for (const [field, value] of Object.entries(patch)) (ONE_TIME_SETTINGS.has(field) ? oneTime : lasting)[field] = value;
-  record.settings = { ...record.settings, ...lasting };
-  record.oneTime = oneTime;
-  record.version += 1;
+  record.version = nextVersion();
+  record.settings = { ...record.settings, ...patch };
+  if (command) record.oneTime = command(record.oneTime, record.version);
 }
 
 /** Opens (or with null closes) the window in which the child's phone may set a new parent PIN. */
@@ -98,11 +117,15 @@ route('PUT', '/family/member/:userId/settings', ({ body, params, user, world }) 
 });
 
 /** A command for the child's phone: its service-set settings change under a new version. */
-function commandChild(patch: Json, answer: (child: User, world: World) => Json = () => ({ ok: true })): Handler {
+function commandChild(
+  patch: Json,
+  answer: (child: User, world: World) => Json = () => ({ ok: true }),
+  command?: OneTimeCommand,
+): Handler {
   return ({ params, user, world }) => {
     const child = childOfParent(world, user!, params.userId);
     if (isReply(child)) return child;
-    updateChildSettings(world, child.id, patch);
+    updateChildSettings(world, child.id, patch, command);
     return ok(answer(child, world));
   };
 }
@@ -111,7 +134,7 @@ const delivery = (child: User, world: World): Json => ({ pushDelivered: hasPushT
 
 route('POST', '/family/member/:userId/remote-lock', commandChild({ remoteLock: true }, delivery));
 route('POST', '/family/member/:userId/remote-unlock', commandChild({ remoteLock: false }, delivery));
-route('POST', '/family/member/:userId/session-end', commandChild({ sessionEnd: true }));
+route('POST', '/family/member/:userId/session-end', commandChild({}, undefined, END_SESSION));
 route('POST', '/family/member/:userId/internet-pause', commandChild({ internetBlocked: true }));
 route('POST', '/family/member/:userId/internet-resume', commandChild({ internetBlocked: false }));
 
@@ -120,7 +143,7 @@ route('POST', '/family/member/:userId/session-extend', (ctx) => {
   if (!(typeof minutes === 'number' && Number.isInteger(minutes) && minutes >= 1 && minutes <= 240)) {
     return fail(400, 'minutes must be a whole number from 1 to 240');
   }
-  return commandChild({ sessionExtendMinutes: minutes })(ctx);
+  return commandChild({}, undefined, extendSession(minutes))(ctx);
 });
 
 route('POST', '/family/member/:userId/allow-pin-reset', ({ params, user, world }) => {

@@ -32,9 +32,9 @@ interface Membership {
 export interface ChildSettingsRecord {
   /** What holds until it is changed: the parent's settings and the service's lock and pause. */
   settings: Json;
-  /** The one-time commands (session end, extension) of the current version, and of no other. */
+  /** The newest session end and extension, each with its identity, until a newer one replaces it. */
   oneTime: Json;
-  /** Goes up with every stored change, so that the child's phone applies each change once. */
+  /** New with every stored change and never used before, so the child's phone skips no change. */
   version: number;
   pinResetAllowedUntil: string | null;
 }
@@ -198,7 +198,7 @@ function memberRows(world: World, book: FamilyBook, family: FamilyRecord, viewer
       name: membership.name ?? membership.childName ?? (user.name || null),
       phone: user.phone,
       childName: membership.childName,
-      deviceRole: 'child',
+      deviceRole: user.accountType,
       deviceName: membership.deviceName,
       relation: membership.relation,
       isApproved: true,
@@ -215,7 +215,7 @@ function memberRows(world: World, book: FamilyBook, family: FamilyRecord, viewer
     const name = book.inviteNames.get(invite.phone) ?? null;
     rows.push(
       user
-        ? { userId: user.id, name: name ?? (user.name || null), phone: user.phone, deviceRole: 'child', relation: invite.relation, isApproved: false, isPending: false }
+        ? { userId: user.id, name: name ?? (user.name || null), phone: user.phone, deviceRole: user.accountType, relation: invite.relation, isApproved: false, isPending: false }
         : { phone: invite.phone, name, relation: invite.relation, isApproved: false, isPending: true },
     );
   }
@@ -240,14 +240,16 @@ export function settingsOfMember(world: World, user: User): ChildSettingsRecord 
 
 /**
  * The approved child with this id (a path parameter) in the caller's family, when the caller is
- * that family's parent; otherwise the refusal to answer with.
+ * that family's parent; otherwise the refusal to answer with. A member whose account is a
+ * parent's takes no child command and shows no child's records.
  */
 export function childOfParent(world: World, parent: User, userIdParam: string | undefined): User | Reply {
   const found = adminFamily(world, parent);
   if (refused(found)) return found;
   const membership = membershipIn(found.book, found.family, idParam(userIdParam));
   const child = membership ? world.users.get(membership.userId) : undefined;
-  return child ?? fail(404, 'No such child in your family');
+  if (!child) return fail(404, 'No such child in your family');
+  return child.accountType === 'child' ? child : fail(400, 'This member is a parent, not a child');
 }
 
 // The invited number's own answer to a parent's invite.

@@ -14,6 +14,7 @@ import { familyRoutes } from './family';
 import { googleRoutes } from './google';
 import { locationRoutes } from './location';
 import { notificationRoutes } from './notifications';
+import { pageRoutes } from './pages';
 import { reportRoutes } from './reports';
 import { dispatch, send } from './router';
 import { suggestionRoutes } from './suggestions';
@@ -35,6 +36,7 @@ const ROUTES = [
   ...aiRoutes,
   ...locationRoutes,
   ...reportRoutes,
+  ...pageRoutes,
   ...testControlRoutes,
 ];
 

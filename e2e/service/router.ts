@@ -18,6 +18,8 @@ export interface Ctx {
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** A web page to answer with in place of a JSON body. */
+  html?: string;
 }
 
 export type Handler = (ctx: Ctx) => Reply;
@@ -68,6 +70,11 @@ export function send(res: ServerResponse, status: number, body: unknown, cors: R
   res.end(body === undefined ? '' : JSON.stringify(body));
 }
 
+function sendPage(res: ServerResponse, status: number, html: string, cors: Record<string, string>): void {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+  res.end(html);
+}
+
 /** Where a request goes and how its answer goes back. */
 export interface Exchange {
   req: IncomingMessage;
@@ -107,7 +114,8 @@ export async function dispatch(routes: readonly Route[], { req, res, url, cors, 
   }
   try {
     const reply = found.r.handler({ params, query: url.searchParams, body, user, token, world });
-    send(res, reply.status ?? 200, reply.body, cors);
+    if (reply.html !== undefined) sendPage(res, reply.status ?? 200, reply.html, cors);
+    else send(res, reply.status ?? 200, reply.body, cors);
   } catch (error) {
     say(`[error] ${req.method} ${url.pathname}: ${String(error)}`);
     send(res, 500, { error: 'Internal error' }, cors);

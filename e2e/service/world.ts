@@ -64,8 +64,13 @@ export class World {
     return undefined;
   }
 
-  createUser(phone: string, name: string, accountType: User['accountType'] = 'parent'): User {
-    const user: User = { id: this.nextId++, phone, name, accountType, pinHash: null, wrongPins: 0 };
+  /**
+   * A new account. Unless told otherwise, a number that a parent's invite is waiting for becomes
+   * a child's account, and any other number a parent's.
+   */
+  createUser(phone: string, name: string, accountType?: User['accountType']): User {
+    const type = accountType ?? (this.pendingInviteFor(phone) ? 'child' : 'parent');
+    const user: User = { id: this.nextId++, phone, name, accountType: type, pinHash: null, wrongPins: 0 };
     this.users.set(user.id, user);
     return user;
   }

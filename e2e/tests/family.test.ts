@@ -19,8 +19,8 @@ interface Seeded {
   user: Record<string, unknown>;
 }
 
-async function seedAccount(phone: string, name: string, pin: string): Promise<Seeded> {
-  return service<Seeded>('POST', '/__standin/accounts', { phone, name, pin });
+async function seedAccount(phone: string, name: string, pin: string, accountType = 'parent'): Promise<Seeded> {
+  return service<Seeded>('POST', '/__standin/accounts', { phone, name, pin, accountType });
 }
 
 /** The store of a phone on which this account is signed in. */
@@ -38,7 +38,7 @@ async function openFamilyTab(page: Page): Promise<void> {
 test('a parent creates a family, sees its code, invites a child’s number, and the child meets the invite at sign-in', async () => {
   const parent = await seedAccount(freshPhone(), 'Meera', '135790');
   const childPhone = freshPhone();
-  await seedAccount(childPhone, 'Pemrik', '246810');
+  await seedAccount(childPhone, 'Pemrik', '246810', 'child');
 
   const app = await openApp({ storage: signedIn(parent) });
   const { page } = app;

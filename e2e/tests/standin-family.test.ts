@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { seedAccount, service, type SeededAccount } from '../browser';
+import { SERVICE_ORIGIN } from '../config';
+import { freshPhone, lastCodeFor, seedAccount, service, type SeededAccount } from '../browser';
 
 interface Family {
   parent: SeededAccount;
@@ -29,40 +30,129 @@ const poll = (family: Family) => service<Polled>('GET', '/family/my-settings', u
 const asParent = (family: Family, method: string, path: string, body?: unknown) =>
   service(method, `/family/member/${family.childId}${path}`, body, family.parent.token);
 
-test('a settings edit keeps the lock and the pause, and one-time commands live for their own version only', async () => {
+test('a settings edit keeps the lock and the pause, and every later version keeps the newest end and extension', async () => {
   const family = await familyWithChild();
   await asParent(family, 'POST', '/remote-lock');
   await asParent(family, 'POST', '/internet-pause');
   await asParent(family, 'POST', '/session-extend', { minutes: 15 });
   const extended = await poll(family);
   assert.equal(extended.settings.sessionExtendMinutes, 15);
+  const extendId = extended.settings.sessionExtendId;
+  assert.equal(typeof extendId, 'number');
 
-  // An older phone sends the lock, the pause and the extension back with its edit: none of them counts.
+  // An older phone sends the lock, the pause and the commands back with its edit: none of them counts.
   await asParent(family, 'PUT', '/settings', {
     installLock: true,
     remoteLock: false,
     internetBlocked: false,
-    sessionExtendMinutes: 15,
+    sessionExtendMinutes: 30,
+    sessionExtendId: 1,
     sessionEnd: true,
   });
   const edited = await poll(family);
   assert.ok(edited.version > extended.version);
-  assert.deepEqual(edited.settings, { remoteLock: true, internetBlocked: true, installLock: true });
+  const lasting = { remoteLock: true, internetBlocked: true, installLock: true };
+  assert.deepEqual(edited.settings, { ...lasting, sessionExtendMinutes: 15, sessionExtendId: extendId });
 
-  // Every later version carries no extension either; the next command sets its own field alone.
-  await asParent(family, 'POST', '/internet-resume');
-  assert.deepEqual((await poll(family)).settings, { remoteLock: true, internetBlocked: false, installLock: true });
+  // An end replaces the extension given before it; an extension after it keeps the end.
   await asParent(family, 'POST', '/session-end');
-  assert.deepEqual((await poll(family)).settings, {
-    remoteLock: true,
+  const ended = await poll(family);
+  assert.deepEqual(ended.settings, { ...lasting, sessionEnd: true, sessionEndId: ended.version });
+  await asParent(family, 'POST', '/session-extend', { minutes: 30 });
+  const extendedAgain = await poll(family);
+  await asParent(family, 'POST', '/internet-resume');
+  const later = await poll(family);
+  assert.deepEqual(later.settings, {
+    ...lasting,
     internetBlocked: false,
-    installLock: true,
     sessionEnd: true,
+    sessionEndId: ended.version,
+    sessionExtendMinutes: 30,
+    sessionExtendId: extendedAgain.version,
   });
-  await asParent(family, 'PUT', '/settings', { socialShield: true });
   const members = await service<{ members: Record<string, unknown>[] }>('GET', '/family/members', undefined, family.parent.token);
   const row = members.members.find((m) => m.userId === family.childId);
-  assert.deepEqual(row?.childSettings, { remoteLock: true, internetBlocked: false, installLock: true, socialShield: true });
+  assert.deepEqual(row?.childSettings, later.settings);
+});
+
+test('versions never repeat: not between children, nor when a child leaves and joins again, nor after a restart', async () => {
+  const startedAt = Date.now();
+  const first = await familyWithChild();
+  const second = await familyWithChild();
+  const versions: number[] = [];
+  for (const family of [first, second, first]) {
+    await asParent(family, 'POST', '/remote-lock');
+    versions.push((await poll(family)).version);
+  }
+  // Taken from the clock, so a restarted stand-in goes on above the versions it gave before.
+  assert.ok(versions[0]! >= startedAt, `version ${versions[0]} is below the time ${startedAt}`);
+
+  // Removed and joined again, the child's new record goes on above its old versions.
+  await service('DELETE', `/family/member/${first.childId}`, undefined, first.parent.token);
+  const { family } = await service<{ family: { familyCode: string } }>('GET', '/family/info', undefined, first.parent.token);
+  await service('POST', '/family/join', { familyCode: family.familyCode, deviceName: 'Tab' }, first.child.token);
+  await asParent(first, 'POST', '/remote-unlock');
+  const rejoined = await poll(first);
+  assert.equal(rejoined.settings.remoteLock, false);
+  versions.push(rejoined.version);
+  assert.deepEqual(versions, [...versions].sort((a, b) => a - b));
+  assert.equal(new Set(versions).size, versions.length);
+});
+
+test('a member is listed in the role of its account, and a parent who joined takes no child command', async () => {
+  const family = await familyWithChild();
+  const partner = await seedAccount({ name: 'Ravi' });
+  const { family: info } = await service<{ family: { familyCode: string } }>('GET', '/family/info', undefined, family.parent.token);
+  await service('POST', '/family/join', { familyCode: info.familyCode, deviceName: "Ravi's Phone" }, partner.token);
+
+  const { members } = await service<{ members: Record<string, unknown>[] }>('GET', '/family/members', undefined, family.parent.token);
+  const roleOf = (id: unknown) => members.find((m) => m.userId === id)?.deviceRole;
+  assert.deepEqual([roleOf(family.parent.user.id), roleOf(family.childId), roleOf(partner.user.id)], ['parent', 'child', 'parent']);
+
+  const partnerId = partner.user.id as number;
+  for (const [method, path, body] of [
+    ['POST', '/remote-lock'],
+    ['POST', '/session-end'],
+    ['POST', '/session-extend', { minutes: 15 }],
+    ['POST', '/internet-pause'],
+    ['POST', '/allow-pin-reset'],
+    ['PUT', '/settings', { socialShield: true }],
+  ] as const) {
+    await assert.rejects(service(method, `/family/member/${partnerId}${path}`, body, family.parent.token), /400/, path);
+  }
+  const own = await service<Polled>('GET', '/family/my-settings', undefined, partner.token);
+  assert.deepEqual(own.settings, {});
+  // Renaming and removing a parent member is still the admin's to do.
+  await service('PUT', `/family/member/${partnerId}/rename`, { name: 'Ravi', relation: 'spouse' }, family.parent.token);
+  await service('DELETE', `/family/member/${partnerId}`, undefined, family.parent.token);
+});
+
+test('signing up a number that an invite waits for makes a child’s account; any other number a parent’s', async () => {
+  const parent = await seedAccount({ name: 'Meera' });
+  await service('POST', '/family/create', undefined, parent.token);
+  const invited = freshPhone();
+  await service('POST', '/family/add-child', { childPhone: invited, childName: 'Pemrik' }, parent.token);
+
+  for (const [phone, accountType] of [
+    [invited, 'child'],
+    [freshPhone(), 'parent'],
+  ] as const) {
+    await service('POST', '/auth/send-otp', { phone });
+    const answer = await service<{ user: Record<string, unknown> }>('POST', '/auth/verify-otp', { phone, otp: lastCodeFor(phone) });
+    assert.equal(answer.user.accountType, accountType, phone);
+  }
+});
+
+test('the privacy and terms pages answer as web pages', async () => {
+  for (const [path, title] of [
+    ['/privacy', 'OrvaLune Privacy Policy'],
+    ['/terms', 'OrvaLune Terms of Use'],
+  ]) {
+    const response = await fetch(SERVICE_ORIGIN + path);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
+    assert.match(await response.text(), new RegExp(`<h1>${title}</h1>`));
+  }
 });
 
 test('a settings edit with a field of the wrong type is refused and stores nothing', async () => {

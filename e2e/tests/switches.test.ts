@@ -73,7 +73,7 @@ test('the Safety, Child and Privacy switches are found by the titles of their ro
 
 test("a parent's Parental Controls and a member's location sharing are found by their titles", async () => {
   const parent = await seedAccount({ name: 'Meera', pin: '135790' });
-  const child = await seedAccount({ name: 'Pemrik', pin: '246810', phone: freshPhone() });
+  const child = await seedAccount({ name: 'Pemrik', pin: '246810', phone: freshPhone(), accountType: 'child' });
   await service('POST', '/family/create', {}, parent.token);
   await service('POST', '/family/add-child', { childPhone: child.phone, childName: 'Pemrik' }, parent.token);
   await service('POST', '/family/approve', {}, child.token);

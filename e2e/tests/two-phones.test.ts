@@ -79,3 +79,69 @@ test('a lock the parent gives holds on the child’s phone through a later setti
     await childPhone.close();
   }
 });
+
+const MARKS_KEY = '@orvalune:sessionCommands';
+
+/** Records every write of the phone's session-command marks in the page, from now on. */
+function recordMarkWrites(): void {
+  const page = window as unknown as { __markWrites?: string[] };
+  if (page.__markWrites) return;
+  const writes: string[] = (page.__markWrites = []);
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    if (key === '@orvalune:sessionCommands') writes.push(value);
+    return setItem.call(this, key, value);
+  };
+}
+
+const markWrites = (page: Page) => page.evaluate(() => (window as unknown as { __markWrites: string[] }).__markWrites);
+
+test('“End Now” and at once “Lock Now”: the child’s phone takes the end once with the lock, and a reload repeats nothing', async () => {
+  const parent = await seedAccount({ name: 'Meera' });
+  const child = await seedAccount({ name: 'Pemrik', pin: '246810', accountType: 'child' });
+  const { family } = await service<{ family: { familyCode: string } }>('POST', '/family/create', undefined, parent.token);
+  await service('POST', '/family/join', { familyCode: family.familyCode, deviceName: "Pemrik's Tab" }, child.token);
+
+  const childPhone = await openApp({ storage: child.storage });
+  const parentPhone = await openApp({ storage: parent.storage });
+  try {
+    await childPhone.context.addInitScript(recordMarkWrites);
+    await childPhone.page.evaluate(recordMarkWrites);
+    await nextPoll(childPhone.page, () => true, WAIT.timeout);
+
+    const { page } = parentPhone;
+    await page.getByRole('tab', { name: 'Family', exact: true }).click(WAIT);
+    await page.getByRole('button', { name: 'End Now', exact: true }).click(WAIT);
+    await page.getByRole('alertdialog', { name: 'End session?' }).getByRole('button', { name: 'End Session', exact: true }).click(WAIT);
+    await page.getByRole('alertdialog', { name: 'Done' }).getByRole('button', { name: 'OK' }).click(WAIT);
+    await page.getByRole('button', { name: 'Lock Now', exact: true }).click(WAIT);
+    await page.getByRole('alertdialog', { name: 'Lock device?' }).getByRole('button', { name: 'Lock Now', exact: true }).click(WAIT);
+    await page.getByRole('alertdialog', { name: 'Lock saved, not yet delivered' }).getByRole('button', { name: 'OK' }).click(WAIT);
+
+    // The lock's version still carries the end, so the phone finds both whenever it polls.
+    const locked = await nextPoll(childPhone.page, (p) => p.settings.remoteLock === true, WAIT.timeout);
+    assert.equal(locked.settings.sessionEnd, true);
+    const endId = locked.settings.sessionEndId;
+    assert.ok(endId !== undefined && endId !== null, 'the end carries its identity');
+    // One more turn, so whatever the lock's poll was going to store has been stored.
+    await nextPoll(childPhone.page, () => true, WAIT.timeout);
+    const writes = await markWrites(childPhone.page);
+    assert.equal(writes.length, 1, `the end was taken ${writes.length} times`);
+    assert.deepEqual(JSON.parse(writes[0]!), { ids: [endId] });
+
+    // Reloaded, the phone polls the same end and the lock again, and takes nothing anew.
+    const firstAfterReload = nextPoll(childPhone.page, (p) => p.settings.sessionEndId === endId, WAIT.timeout);
+    await childPhone.page.reload();
+    const again = await firstAfterReload;
+    assert.equal(again.settings.remoteLock, true);
+    await nextPoll(childPhone.page, () => true, WAIT.timeout);
+    assert.deepEqual(await markWrites(childPhone.page), []);
+    const kept = await childPhone.page.evaluate((key) => localStorage.getItem(key), MARKS_KEY);
+    assert.deepEqual(JSON.parse(kept ?? 'null'), { ids: [endId] });
+    assert.deepEqual(parentPhone.errors, []);
+    assert.deepEqual(childPhone.errors, []);
+  } finally {
+    await parentPhone.close();
+    await childPhone.close();
+  }
+});

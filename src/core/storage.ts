@@ -23,6 +23,7 @@ export const KEYS = Object.freeze({
   familyInfo: 'famInfo',
   baselineAttempted: 'baselineAttempted',
   dnsStatsSeedAttempted: 'dnsStatsSeedAttempted',
+  sessionCommands: 'sessionCommands',
 } as const);
 
 export type StoredKey = (typeof KEYS)[keyof typeof KEYS] | 'consent';

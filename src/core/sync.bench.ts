@@ -52,6 +52,10 @@ async function simulateHour(settingsFor: (minute: number) => unknown): Promise<F
     api,
     device: createBridge(module, { showAlert: () => undefined }),
     store: {
+      loadJSON: async <T>(key: string, fallback: T): Promise<T> => {
+        const text = items.get(`@orvalune:${key}`);
+        return text === undefined ? fallback : (JSON.parse(text) as T);
+      },
       saveJSON: async (key, value) => {
         writes.push(key);
         items.set(`@orvalune:${key}`, JSON.stringify(value));

@@ -31,7 +31,7 @@ function services() {
       alerts: { send: async () => ({}) },
     } as unknown as SyncApi,
     device: createBridge(createFakeDeviceModule(), { showAlert: jest.fn() }),
-    store: { saveJSON: async () => undefined, getItem: async () => null, setItem: async () => undefined },
+    store: { loadJSON: async (_key, fallback) => fallback, saveJSON: async () => undefined, getItem: async () => null, setItem: async () => undefined },
     clock: { now: () => Date.now(), utcOffsetMinutes: () => 0 },
     memory: createSyncMemory(),
     syncGeofences,

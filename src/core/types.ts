@@ -81,7 +81,10 @@ export interface ChildSettings {
   internetBlocked?: boolean;
   remoteLock?: boolean;
   sessionEnd?: boolean;
+  /** The end's own identity, kept by the service in every later version; see sessionCommands.ts. */
+  sessionEndId?: string | number;
   sessionExtendMinutes?: number;
+  sessionExtendId?: string | number;
   [field: string]: unknown;
 }
 
