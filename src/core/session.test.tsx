@@ -116,6 +116,14 @@ describe('restore at start', () => {
     await waitFor(async () => expect((await loadAccount())?.pendingFamilyInvite).toEqual(held));
   });
 
+  test('a stored invite that is no invite, as an older version kept from a refresh, counts as none', async () => {
+    await saveAccount({ token: 'tok-a', id: 1, pendingFamilyInvite: false as unknown as null });
+    net.respond(() => 'offline' as const);
+    mount();
+    await waitFor(() => expect(hook.current.appState).toBe('app'));
+    expect(hook.current.auth?.pendingFamilyInvite).toBeNull();
+  });
+
   test('a refresh merges over changes made meanwhile', async () => {
     await saveAccount({ token: 'tok-a', id: 1, name: 'A', pinSetRequired: true });
     const me = deferred<FakeAnswer>();

@@ -30,6 +30,16 @@ export interface Session {
 
 const AuthContext = createContext<Session | null>(null);
 
+/**
+ * The account with its invite read as a sign-in answer's is: a value that is no invite is none.
+ * The refresh's answer is read so, and so is a record that an older version stored from one.
+ */
+function withInviteRead(account: Account): Account {
+  const invite: unknown = account.pendingFamilyInvite;
+  if (invite === undefined || invite === null || isFamilyInvite(invite)) return account;
+  return { ...account, pendingFamilyInvite: null };
+}
+
 const accountRead = earlyRead(loadAccount);
 
 /** Starts reading the stored account while the rest of the app loads. */
@@ -38,7 +48,7 @@ export const startAccountRead = () => accountRead.start();
 export function AuthProvider({ children }: { children: ReactNode }) {
   // An account read at start-up that has already answered is the first render's session.
   const [early] = useState(() => accountRead.peek());
-  const [auth, setAuthState] = useState<Account | null>(early?.value?.token ? early.value : null);
+  const [auth, setAuthState] = useState<Account | null>(early?.value?.token ? withInviteRead(early.value) : null);
   const [loading, setLoading] = useState(early === undefined);
   // The account as held right now, for answers that arrive later than the render that asked.
   const held = useRef<Account | null>(auth);
@@ -59,7 +69,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const stored = await accountRead.take().catch(() => null);
       if (!live) return;
       if (stored?.token) {
-        hold(stored);
+        hold(withInviteRead(stored));
         const sentWith = stored.token;
         const sentIn = currentSessionGeneration();
         api.auth.me().then(
@@ -68,11 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             // A refresh that lands after a sign-out or another sign-in is stale.
             if (!live || currentSessionGeneration() !== sentIn || !current) return;
             if (!isRecord(answer) || !isRecord(answer.user)) return;
-            const refreshed: Account = { ...current, ...answer.user, token: sentWith };
-            // Read as a sign-in answer's is: a value that is no invite is none.
-            if (answer.user.pendingFamilyInvite !== undefined && !isFamilyInvite(answer.user.pendingFamilyInvite)) {
-              refreshed.pendingFamilyInvite = null;
-            }
+            const refreshed = withInviteRead({ ...current, ...answer.user, token: sentWith });
             hold(refreshed);
             void saveAccount(refreshed);
           },
