@@ -178,3 +178,24 @@ test('sign-up asks for consent before Google; a closed prompt shows nothing, a f
     await app.close();
   }
 });
+
+test('a Google script that never arrives gives up with its message, and signing in by phone goes on', async () => {
+  const app = await openApp({ storage: ONBOARDED });
+  const { page } = app;
+  // The request is held and never answered: it neither loads nor fails.
+  await page.route(GOOGLE_SCRIPT_URL, () => undefined);
+  const phone = freshPhone();
+  try {
+    await button(page, 'Log In').click(WAIT);
+    await page.getByPlaceholder('10-digit mobile number').fill(phone);
+    await button(page, 'Continue with Google').click();
+    await until(async () => !(await button(page, 'Continue').isEnabled()));
+    await page.getByText('Could not reach Google. Check your internet connection.').waitFor({ timeout: 30000 });
+
+    await button(page, 'Continue').click();
+    await page.getByText(`Sent to +91 ${phone}`).waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -101,6 +101,29 @@ describe('restore at start', () => {
     expect((await loadAccount())?.name).toBe('B');
   });
 
+  test.each<[unknown, unknown]>([
+    [false, null],
+    [0, null],
+    ['', null],
+    [[], null],
+    ['yes', null],
+    [{ parentName: 'Meera' }, { parentName: 'Meera' }],
+  ])('a refresh whose invite is %j holds %j, as a sign-in would read it', async (invite, held) => {
+    await saveAccount({ token: 'tok-a', id: 1, pendingFamilyInvite: { parentName: 'Ravi' } });
+    net.respond(() => ({ body: { user: { id: 1, pendingFamilyInvite: invite } } }));
+    mount();
+    await waitFor(() => expect(hook.current.auth?.pendingFamilyInvite).toEqual(held));
+    await waitFor(async () => expect((await loadAccount())?.pendingFamilyInvite).toEqual(held));
+  });
+
+  test('a stored invite that is no invite, as an older version kept from a refresh, counts as none', async () => {
+    await saveAccount({ token: 'tok-a', id: 1, pendingFamilyInvite: false as unknown as null });
+    net.respond(() => 'offline' as const);
+    mount();
+    await waitFor(() => expect(hook.current.appState).toBe('app'));
+    expect(hook.current.auth?.pendingFamilyInvite).toBeNull();
+  });
+
   test('a refresh merges over changes made meanwhile', async () => {
     await saveAccount({ token: 'tok-a', id: 1, name: 'A', pinSetRequired: true });
     const me = deferred<FakeAnswer>();
@@ -190,6 +213,25 @@ test("logout stores JSON null, ends location sharing and forgets the family, and
   expect(await loadJSON('consent', false)).toBe(true);
   expect(await loadJSON(KEYS.quickMode, 'normal')).toBe('child');
   expect(await AsyncStorage.getItem(PLAIN_KEYS.language)).toBe('hi');
+});
+
+test.each<[string, (session: Session) => Promise<void>]>([
+  ['an invite answer', (a) => a.updateProfile({ pendingFamilyInvite: null })],
+  ['a PIN set', (a) => a.updateProfile({ pinSetRequired: false })],
+  ['a name save', (a) => a.updateProfile({ name: 'A' })],
+  ['a sign-out', (a) => a.logout()],
+])('%s of an account that has signed out changes nothing of the next one', async (_, late) => {
+  await saveAccount({ token: 'tok-a', id: 1, name: 'A' });
+  mount();
+  await waitFor(() => expect(hook.current.appState).toBe('app'));
+  const a = hook.current;
+  await act(() => a.logout());
+  const b = { id: 2, name: 'B', pinSetRequired: true, pendingFamilyInvite: { parentName: 'Meera' } };
+  await act(() => hook.current.login('tok-b', b));
+
+  await act(() => late(a));
+  expect(hook.current.auth).toEqual({ ...b, token: 'tok-b' });
+  expect(await loadAccount()).toEqual({ ...b, token: 'tok-b' });
 });
 
 test('updateProfile merges into the held account and stores it', async () => {

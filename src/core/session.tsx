@@ -3,8 +3,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { clearAccountTraces } from './accountTraces';
 import { earlyRead } from './earlyRead';
 import { isRecord } from './guards';
+import { isFamilyInvite } from './invite';
 import { registerFcmToken } from './push';
 import { api } from './routes';
+import { advanceSessionGeneration, currentSessionGeneration } from './sessionGeneration';
 import { holdToken, loadAccount, saveAccount } from './token';
 import type { Account, UserRecord } from './types';
 
@@ -16,13 +18,27 @@ export interface Session {
   appState: AppState;
   /** Signs in with the token and account fields of a sign-in answer. */
   login(token: string, fields: UserRecord & Partial<Account>): Promise<void>;
-  /** Signs out on this phone: no service call; location sharing and the cached family end with it. */
+  /**
+   * Signs out on this phone: no service call; location sharing and the cached family end with it.
+   * Like `updateProfile`, it belongs to the session it came with: once that session has ended
+   * (signed out, or another sign-in), calling it changes nothing.
+   */
   logout(): Promise<void>;
-  /** Merges fields into the held account. */
+  /** Merges fields into the held account, unless the session it came with has ended. */
   updateProfile(patch: Partial<Account>): Promise<void>;
 }
 
 const AuthContext = createContext<Session | null>(null);
+
+/**
+ * The account with its invite read as a sign-in answer's is: a value that is no invite is none.
+ * The refresh's answer is read so, and so is a record that an older version stored from one.
+ */
+function withInviteRead(account: Account): Account {
+  const invite: unknown = account.pendingFamilyInvite;
+  if (invite === undefined || invite === null || isFamilyInvite(invite)) return account;
+  return { ...account, pendingFamilyInvite: null };
+}
 
 const accountRead = earlyRead(loadAccount);
 
@@ -32,10 +48,12 @@ export const startAccountRead = () => accountRead.start();
 export function AuthProvider({ children }: { children: ReactNode }) {
   // An account read at start-up that has already answered is the first render's session.
   const [early] = useState(() => accountRead.peek());
-  const [auth, setAuthState] = useState<Account | null>(early?.value?.token ? early.value : null);
+  const [auth, setAuthState] = useState<Account | null>(early?.value?.token ? withInviteRead(early.value) : null);
   const [loading, setLoading] = useState(early === undefined);
   // The account as held right now, for answers that arrive later than the render that asked.
   const held = useRef<Account | null>(auth);
+  // The session generation that this render's account belongs to.
+  const [generation, setGeneration] = useState(currentSessionGeneration);
 
   const hold = useCallback((account: Account | null) => {
     held.current = account;
@@ -51,14 +69,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const stored = await accountRead.take().catch(() => null);
       if (!live) return;
       if (stored?.token) {
-        hold(stored);
+        hold(withInviteRead(stored));
         const sentWith = stored.token;
+        const sentIn = currentSessionGeneration();
         api.auth.me().then(
           (answer) => {
             const current = held.current;
-            // A refresh for a token that is no longer held (signed out, or another account) is stale.
-            if (!live || !isRecord(answer) || !isRecord(answer.user) || !current || current.token !== sentWith) return;
-            const refreshed: Account = { ...current, ...answer.user, token: sentWith };
+            // A refresh that lands after a sign-out or another sign-in is stale.
+            if (!live || currentSessionGeneration() !== sentIn || !current) return;
+            if (!isRecord(answer) || !isRecord(answer.user)) return;
+            const refreshed = withInviteRead({ ...current, ...answer.user, token: sentWith });
             hold(refreshed);
             void saveAccount(refreshed);
           },
@@ -74,30 +94,42 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [hold]);
 
-  const login = useCallback<Session['login']>(
-    async (token, fields) => {
-      const account: Account = { ...fields, token };
+  /** Starts a new session generation: everything begun under the one before is stale from now. */
+  const begin = useCallback(
+    (account: Account | null) => {
+      setGeneration(advanceSessionGeneration());
       hold(account);
-      await saveAccount(account);
-      registerFcmToken().catch(() => undefined);
     },
     [hold],
   );
 
+  const login = useCallback<Session['login']>(
+    async (token, fields) => {
+      const account: Account = { ...fields, token };
+      begin(account);
+      await saveAccount(account);
+      registerFcmToken().catch(() => undefined);
+    },
+    [begin],
+  );
+
+  // Bound to this render's generation: a screen that kept them across an await holds the ones of
+  // the session it started under, and those do nothing once that session is over.
   const logout = useCallback<Session['logout']>(async () => {
-    hold(null);
+    if (currentSessionGeneration() !== generation) return;
+    begin(null);
     await Promise.all([saveAccount(null), clearAccountTraces()]);
-  }, [hold]);
+  }, [begin, generation]);
 
   const updateProfile = useCallback<Session['updateProfile']>(
     async (patch) => {
       const current = held.current;
-      if (!current) return;
+      if (!current || currentSessionGeneration() !== generation) return;
       const account: Account = { ...current, ...patch };
       hold(account);
       await saveAccount(account);
     },
-    [hold],
+    [hold, generation],
   );
 
   const value = useMemo<Session>(

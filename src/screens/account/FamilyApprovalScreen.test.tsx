@@ -105,3 +105,22 @@ test('"Log out instead" signs out at once without answering the invite', async (
   expect(probe.session?.auth).toBeNull();
   expect(net.seen).toHaveLength(0);
 });
+
+test.each<[string, FakeAnswer]>([
+  ['an approval', { status: 200, body: { ok: true } }],
+  ['a refusal', { status: 409, body: { error: 'This invite was withdrawn' } }],
+])('%s that lands after "Log out instead" and the next account’s sign-in leaves that account’s invite', async (_, late) => {
+  await show({ parentName: 'Meera', relation: 'son' });
+  const answer = deferred<FakeAnswer>();
+  net.respond(() => answer.promise);
+  press('Accept');
+  press('Log out instead');
+  await settle();
+  const invite = { parentName: 'Ravi', relation: 'daughter' } as const;
+  await act(() => probe.session!.login('tok-b', { id: 9, pendingFamilyInvite: invite }));
+
+  await act(async () => answer.resolve(late));
+  await settle();
+  expect(probe.session?.auth).toEqual({ token: 'tok-b', id: 9, pendingFamilyInvite: invite });
+  expect(dialogs.shown).toEqual([]);
+});

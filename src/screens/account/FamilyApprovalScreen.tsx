@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
+import { sessionCheck } from '../../core/sessionGeneration';
 import type { FamilyInvite, RelationKey } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
@@ -49,12 +50,14 @@ export function FamilyApprovalScreen() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    const signedInStill = sessionCheck();
     try {
       await send();
     } catch (failure) {
       running.current = false;
       setBusy(false);
-      showAlert(failureTitle, failureText(failure, FALLBACK));
+      // After "Log out instead" the failure is no one's to see.
+      if (signedInStill()) showAlert(failureTitle, failureText(failure, FALLBACK));
       return;
     }
     // Busy stays on: the root navigator replaces the screen once the invite is cleared.

@@ -357,6 +357,63 @@ describe('errors under the field', () => {
   });
 });
 
+describe('an answer to a step the user has left', () => {
+  const OTHER = '9123456780';
+
+  test('a log-in number’s PIN answer, after "← Back" to sign up with another number, changes nothing', async () => {
+    const answer = deferred<FakeAnswer>();
+    routes['POST /auth/check-phone'] = () => answer.promise;
+    await reachLoginPhone();
+    press('Continue');
+    press('← Back');
+    press('Sign Up');
+    typeNumber(OTHER);
+    await act(async () => answer.resolve({ status: 200, body: { hasPIN: true } }));
+
+    expect(screen.queryByText('Enter your PIN')).toBeNull();
+    expect(screen.getByPlaceholderText('10-digit mobile number').props.value).toBe(OTHER);
+    // The step shown works at once, whatever the one left still waits for.
+    fireEvent.press(screen.getByRole('checkbox'));
+    await pressAndSettle('Send OTP');
+    expect(sent('/auth/send-otp').map((r) => r.body)).toEqual([{ phone: OTHER }]);
+  });
+
+  test('a late "new account" answer after "← Change number" opens no name step and signs no one in', async () => {
+    const answer = deferred<FakeAnswer>();
+    routes['POST /auth/verify-otp'] = (req) =>
+      (req.body as { phone: string }).phone === PHONE ? answer.promise : signIn({}, { id: 9, phone: OTHER, name: 'Bina' });
+    await show();
+    press('Sign Up');
+    fireEvent.press(screen.getByRole('checkbox'));
+    typeNumber(PHONE);
+    await pressAndSettle('Send OTP');
+    typeCode('123456');
+    press('Verify OTP');
+    press('← Change number');
+    typeNumber(OTHER);
+    await act(async () => answer.resolve(signIn({}, { name: '', isNew: true })));
+
+    expect(screen.queryByText('Welcome to OrvaLune! 🎉')).toBeNull();
+    expect(auth()).toBeNull();
+    await pressAndSettle('Send OTP');
+    typeCode('654321');
+    await pressAndSettle('Verify OTP');
+    expect(auth()).toMatchObject({ id: 9, name: 'Bina', phone: OTHER });
+  });
+
+  test('a late failure shows nothing on the step shown now', async () => {
+    const answer = deferred<FakeAnswer>();
+    routes['POST /auth/check-phone'] = () => answer.promise;
+    await reachLoginPhone();
+    press('Continue');
+    press('← Back');
+    press('Sign Up');
+    await act(async () => answer.resolve(failing('SMS service is busy', 503)));
+    expect(screen.getByText('Enter your mobile number')).toBeTruthy();
+    expect(screen.queryByText('SMS service is busy')).toBeNull();
+  });
+});
+
 describe('the code step', () => {
   async function reachCode(fakeClock = false) {
     await show();

@@ -94,3 +94,34 @@ test('without a client identifier, or without Google’s script, sign-in is unav
   installGoogleScript(['credential']);
   await expect(adapter.getGoogleIdToken()).resolves.toBe('id-token-1');
 });
+
+test('a script request that neither loads nor fails gives up after the service’s time-out; a later try loads afresh', async () => {
+  const { REQUEST_TIMEOUT_MS } = jest.requireActual<typeof import('../../core/client')>('../../core/client');
+  const tags: { src?: string; remove: jest.Mock }[] = [];
+  (globalThis as { document?: unknown }).document = {
+    createElement: () => ({ remove: jest.fn() }),
+    head: { appendChild: (tag: (typeof tags)[number]) => void tags.push(tag) },
+  };
+  jest.useFakeTimers();
+  try {
+    const adapter = load();
+    let outcome: unknown = 'waiting';
+    void adapter.getGoogleIdToken().catch((failure: unknown) => (outcome = failure));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ code: 'unavailable', message: 'Could not reach Google. Check your internet connection.' });
+    expect(tags).toHaveLength(1);
+    expect(tags[0]?.remove).toHaveBeenCalled();
+
+    const next = adapter.getGoogleIdToken();
+    expect(tags).toHaveLength(2);
+    installGoogleScript(['credential']);
+    (tags[1] as { onload?: () => void }).onload?.();
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(next).resolves.toBe('id-token-1');
+  } finally {
+    jest.useRealTimers();
+    delete (globalThis as { document?: unknown }).document;
+  }
+});

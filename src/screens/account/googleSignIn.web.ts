@@ -1,6 +1,7 @@
 // Google sign-in in the browser, over Google's own sign-in script for web pages. Its account
 // prompt hands back an ID token for the same web client identifier as the phone's sign-in, so
 // the service checks both alike. The token leaves this module only as a return value.
+import { REQUEST_TIMEOUT_MS } from '../../core/client';
 import { GOOGLE_WEB_CLIENT_ID } from '../../core/config';
 import { failureMessage } from '../../core/guards';
 import { GOOGLE_FAILURES, GoogleSignInError, NOT_SET_UP } from './googleSignInCodes';
@@ -60,14 +61,25 @@ function loadScript(): Promise<AccountsId> {
       reject(new GoogleSignInError(GOOGLE_FAILURES.UNAVAILABLE, 'Could not reach Google. Check your internet connection.'));
     if (typeof document === 'undefined') return unreachable();
     const tag = document.createElement('script');
+    // A request that neither loads nor fails is given up like a silent service.
+    const stalled = setTimeout(() => {
+      tag.onload = null;
+      tag.onerror = null;
+      tag.remove();
+      unreachable();
+    }, REQUEST_TIMEOUT_MS);
     tag.src = GOOGLE_SCRIPT_URL;
     tag.async = true;
     tag.onload = () => {
+      clearTimeout(stalled);
       const loaded = accountsId();
       if (loaded) resolve(loaded);
       else unreachable();
     };
-    tag.onerror = unreachable;
+    tag.onerror = () => {
+      clearTimeout(stalled);
+      unreachable();
+    };
     document.head.appendChild(tag);
   }).catch((failure: unknown) => {
     // A later press may try again, e.g. once the connection is back.

@@ -2,7 +2,8 @@
 // what each path hands to the session's `login`.
 import { ApiError } from '../../core/client';
 import { isRecord } from '../../core/guards';
-import type { Account, FamilyInvite, SignInResult, UserRecord } from '../../core/types';
+import { isFamilyInvite } from '../../core/invite';
+import type { Account, SignInResult, UserRecord } from '../../core/types';
 import { GoogleSignInError } from './googleSignInCodes';
 
 /** The steps of the sign-in screen; the last two link a phone number to a Google sign-in. */
@@ -60,7 +61,7 @@ export function readSignInResult(answer: unknown): SignInResult | null {
   };
   if (typeof answer.pinSetRequired === 'boolean') result.pinSetRequired = answer.pinSetRequired;
   if (answer.pendingFamilyInvite === null) result.pendingFamilyInvite = null;
-  else if (isRecord(answer.pendingFamilyInvite)) result.pendingFamilyInvite = answer.pendingFamilyInvite as FamilyInvite;
+  else if (isFamilyInvite(answer.pendingFamilyInvite)) result.pendingFamilyInvite = answer.pendingFamilyInvite;
   return result;
 }
 

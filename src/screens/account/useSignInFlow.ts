@@ -33,6 +33,9 @@ const CODE_FOCUS_DELAY_MS = 300;
 /** Marks an answer that could not be read as a sign-in: it fails like a call without a message. */
 class UnreadableAnswer extends Error {}
 
+/** Waits for an answer on behalf of a step; it never settles once the step is left. */
+type StepAnswer = <T>(pending: Promise<T>) => Promise<T>;
+
 function signInFrom(answer: unknown): SignInResult {
   const result = readSignInResult(answer);
   if (!result) throw new UnreadableAnswer();
@@ -53,7 +56,7 @@ export function useSignInFlow() {
   const t = useT();
   const { login } = useAuth();
 
-  const [step, setStep] = useState<SignInStep>(Step.WELCOME);
+  const [step, showStep] = useState<SignInStep>(Step.WELCOME);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [pin, setPin] = useState('');
@@ -70,6 +73,8 @@ export function useSignInFlow() {
   const tempToken = useRef('');
   // A second tap can land before the render that disables the button.
   const running = useRef(false);
+  // Counts the steps shown: an answer to a step that is no longer shown is dropped.
+  const stepShown = useRef(0);
 
   const countdown = useResendCountdown();
   const codeInput = useRef<TextInput>(null);
@@ -92,17 +97,48 @@ export function useSignInFlow() {
     return listenForSmsCode(setCode);
   }, [step]);
 
-  /** Runs one service action at a time, busy while it runs; `clearError` false keeps the line. */
-  const run = useCallback(async (work: () => Promise<void>, clearError = true) => {
+  /**
+   * Shows another step. Whatever the step left behind still waits for stays unanswered, and the
+   * new step's buttons work at once.
+   */
+  const setStep = useCallback((next: SignInStep) => {
+    stepShown.current += 1;
+    running.current = false;
+    setBusy(false);
+    showStep(next);
+  }, []);
+
+  /**
+   * Runs one service action at a time, busy while it runs; `clearError` false keeps the line.
+   * The action waits for each answer through `here`, which passes it on only while the step that
+   * asked is still shown: an answer to a step the user has left changes nothing and signs no one in.
+   */
+  const run = useCallback(async (work: (here: StepAnswer) => Promise<void>, clearError = true) => {
     if (running.current) return;
+    const asked = stepShown.current;
+    const stillShown = () => stepShown.current === asked;
+    const here: StepAnswer = (pending) =>
+      new Promise((resolve, reject) => {
+        pending.then(
+          (value) => {
+            if (stillShown()) resolve(value);
+          },
+          (failure: unknown) => {
+            if (stillShown()) reject(failure instanceof Error ? failure : new Error(''));
+          },
+        );
+      });
     running.current = true;
     setBusy(true);
     if (clearError) setError('');
     try {
-      await work();
+      await work(here);
     } finally {
-      running.current = false;
-      setBusy(false);
+      // A step shown since then has its own busy state.
+      if (stillShown()) {
+        running.current = false;
+        setBusy(false);
+      }
     }
   }, []);
 
@@ -125,9 +161,9 @@ export function useSignInFlow() {
   const sendOtp = () => {
     if (running.current || !numberIsValid()) return;
     const digits = phone;
-    void run(async () => {
+    void run(async (here) => {
       try {
-        await api.auth.sendOtp(digits);
+        await here(api.auth.sendOtp(digits));
       } catch (failure) {
         setError(failureText(failure, 'Could not send OTP. Try again.'));
         return;
@@ -140,9 +176,9 @@ export function useSignInFlow() {
   const loginWithPhone = () => {
     if (running.current || !numberIsValid()) return;
     const digits = phone;
-    void run(async () => {
+    void run(async (here) => {
       try {
-        const answer: unknown = await api.auth.checkPhone(digits);
+        const answer: unknown = await here(api.auth.checkPhone(digits));
         setPhone(digits);
         const hasPin = isRecord(answer) && answer.hasPIN === true;
         if (hasPin) {
@@ -152,7 +188,7 @@ export function useSignInFlow() {
         }
         // Set before the code is asked for, so that it holds even when the request fails.
         forcePinSet.current = true;
-        await api.auth.sendOtp(digits);
+        await here(api.auth.sendOtp(digits));
         showCodeStep();
       } catch (failure) {
         setError(failureText(failure, 'Something went wrong. Try again.'));
@@ -161,9 +197,13 @@ export function useSignInFlow() {
   };
 
   /** The sign-in that `call` answers; a failure shows its message, or `fallback`, and gives null. */
-  const signInAnswer = async (call: () => Promise<unknown>, fallback: string): Promise<SignInResult | null> => {
+  const signInAnswer = async (
+    here: StepAnswer,
+    call: () => Promise<unknown>,
+    fallback: string,
+  ): Promise<SignInResult | null> => {
     try {
-      return signInFrom(await call());
+      return signInFrom(await here(call()));
     } catch (failure) {
       setError(failureText(failure, fallback));
       return null;
@@ -176,8 +216,8 @@ export function useSignInFlow() {
       setError('Enter your 6-digit PIN');
       return;
     }
-    void run(async () => {
-      const result = await signInAnswer(() => api.auth.verifyPin(phone, pin), 'Wrong PIN. Try again.');
+    void run(async (here) => {
+      const result = await signInAnswer(here, () => api.auth.verifyPin(phone, pin), 'Wrong PIN. Try again.');
       if (result) await signIn(pinHandOff(result));
     });
   };
@@ -188,8 +228,8 @@ export function useSignInFlow() {
       setError(t('login.otpStep.invalidOtp'));
       return;
     }
-    void run(async () => {
-      const result = await signInAnswer(() => api.auth.verifyOtp(phone, code), 'Wrong OTP. Try again.');
+    void run(async (here) => {
+      const result = await signInAnswer(here, () => api.auth.verifyOtp(phone, code), 'Wrong OTP. Try again.');
       if (!result) return;
       if (isNewAccount(result)) {
         signupResult.current = result;
@@ -207,14 +247,9 @@ export function useSignInFlow() {
       setError(t('login.nameStep.nameRequired'));
       return;
     }
-    void run(async () => {
+    void run(async (here) => {
       // The same code is verified a second time, now carrying the name.
-      let second: SignInResult | null;
-      try {
-        second = signInFrom(await api.auth.verifyOtp(phone, code, trimmed));
-      } catch {
-        second = null;
-      }
+      const second = await here(api.auth.verifyOtp(phone, code, trimmed).then(readSignInResult, () => null));
       if (second) {
         await signIn(nameHandOff(second, trimmed));
         return;
@@ -231,9 +266,9 @@ export function useSignInFlow() {
   /** Asks for a new code once the countdown has run out; the countdown starts again only when it was sent. */
   const resendWith = (call: () => Promise<unknown>) => {
     if (countdown.seconds > 0 || running.current) return;
-    void run(async () => {
+    void run(async (here) => {
       try {
-        await call();
+        await here(call());
       } catch (failure) {
         setError(failureText(failure, 'Could not resend OTP'));
         return;
@@ -252,11 +287,11 @@ export function useSignInFlow() {
       setError('Please accept the Privacy Policy and Terms of Service first.');
       return;
     }
-    void run(async () => {
+    void run(async (here) => {
       let answer: SignInResult | NeedsPhone;
       try {
         // The ID token goes straight into the request and is not kept.
-        answer = googleAnswerFrom(await api.auth.googleSignIn(await getGoogleIdToken()));
+        answer = googleAnswerFrom(await here(api.auth.googleSignIn(await here(getGoogleIdToken()))));
       } catch (failure) {
         if (!isQuietGoogleFailure(failure)) setError(failureText(failure, 'Google sign-in failed. Try again.'));
         return;
@@ -277,9 +312,9 @@ export function useSignInFlow() {
       return;
     }
     const digits = linkPhone;
-    void run(async () => {
+    void run(async (here) => {
       try {
-        await api.auth.googleLinkPhone(tempToken.current, digits);
+        await here(api.auth.googleLinkPhone(tempToken.current, digits));
       } catch (failure) {
         setError(failureText(failure, 'Could not send OTP. Try again.'));
         return;
@@ -295,8 +330,9 @@ export function useSignInFlow() {
       setError('Enter the 6-digit OTP');
       return;
     }
-    void run(async () => {
+    void run(async (here) => {
       const result = await signInAnswer(
+        here,
         () => api.auth.googleVerifyPhone(tempToken.current, linkPhone, code),
         'Wrong OTP. Try again.',
       );

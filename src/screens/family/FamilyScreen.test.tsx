@@ -8,6 +8,7 @@ import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../test/fakeFetch';
 import { FocusHost, leaveScreen, returnToScreen, settleTabs } from '../../test/focusHost';
 import { renderWithProviders } from '../../test/render';
+import { SessionProbe, switchAccount } from '../../test/sessionProbe';
 import { FamilyScreen } from './FamilyScreen';
 import { MEMBERS_RELOAD_MS } from './useFamilyMembers';
 
@@ -62,7 +63,13 @@ const settle = () =>
   });
 
 async function show(account: Account | null = PARENT) {
-  await renderWithProviders(<FocusHost screen={FamilyScreen} />, { account, navigation: true });
+  await renderWithProviders(
+    <>
+      <FocusHost screen={FamilyScreen} />
+      <SessionProbe />
+    </>,
+    { account, navigation: true },
+  );
   await settleTabs();
   await settle();
   net.seen.length = 0;
@@ -97,6 +104,19 @@ describe('focus work and the view choice', () => {
     expect(screen.getByText('Create Family')).toBeTruthy();
     expect(screen.queryByText('A1B2C3')).toBeNull();
     expect(await AsyncStorage.getItem('@orvalune:famInfo')).toBe('null');
+  });
+
+  test('the family answer of an account that signed out meanwhile is neither shown nor stored for the next one', async () => {
+    const answer = deferred<FakeAnswer>();
+    routes['GET /family/info'] = () => answer.promise;
+    routes['GET /family/members'] = () => ({ body: { members: [] } });
+    await show();
+    await switchAccount(act, { token: 'tok-b', id: 50, name: 'Bina' });
+
+    answer.resolve({ body: { family: FAMILY } });
+    await settle();
+    expect(await storedFamily()).toBeNull();
+    expect(screen.getByText('Create Family')).toBeTruthy();
   });
 
   test('a family of the wrong shape counts as no answer: the stored copy stays', async () => {
@@ -535,6 +555,32 @@ describe('creating and joining', () => {
     await settle();
     expect(screen.getByText("You're in Meera's family")).toBeTruthy();
     expect(await storedFamily()).toEqual({ familyCode: 'A1B2C3', parentId: 99 });
+  });
+
+  test.each<[string, string, Account, () => Promise<void>]>([
+    ['a created family', 'POST /family/create', PARENT, async () => press('Create Family')],
+    [
+      'a joined family',
+      'POST /family/join',
+      CHILD_ACCOUNT,
+      async () => {
+        await fillJoin({ code: 'A1B2C3', device: 'Tab' });
+        press('Join Family');
+      },
+    ],
+  ])('%s that answers after the account signed out is neither stored nor announced to the next one', async (_, route, account, ask) => {
+    const answer = deferred<FakeAnswer>();
+    routes[route] = () => answer.promise;
+    await show(account);
+    routes['GET /family/info'] = () => ({ body: { family: FAMILY } });
+    await ask();
+    await settle();
+    await switchAccount(act, { token: 'tok-b', id: 50, name: 'Bina' });
+
+    answer.resolve({ body: { family: FAMILY, parentName: 'Meera' } });
+    await settle();
+    expect(await storedFamily()).toBeNull();
+    expect(dialogs.shown).toEqual([]);
   });
 
   test('a refused join keeps the sheet and its fields and says why', async () => {

@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
+import { sessionCheck } from '../../core/sessionGeneration';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import type { FamilyInfo } from '../../core/types';
 import { useContentWidth } from '../../ui/layout';
@@ -33,12 +34,15 @@ export function FamilyScreen(_props: FamilyScreenProps) {
     useCallback(() => {
       let live = true;
       let answered = false;
+      // An answer for an account that has signed out since is no longer this phone's family.
+      const signedInStill = sessionCheck();
       // The stored copy shows at once; the service's answer wins whichever arrives last.
       void loadJSON<unknown>(KEYS.familyInfo, null).then((stored) => {
         if (live && !answered) setFamilyInfo(readFamilyInfo(stored));
       });
       api.family.info().then(
         (answer: unknown) => {
+          if (!signedInStill()) return;
           const family: unknown = isRecord(answer) ? answer.family : undefined;
           const info = readFamilyInfo(family);
           // A family of the wrong shape is no answer: the stored copy stays in view.

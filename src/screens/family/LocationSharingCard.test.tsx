@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getOneTimeLocation, startLocationSharing, stopLocationSharing } from '../../core/location';
+import { getOneTimeLocation, startLocationSharing, stopLocationSharing, type SharingStartResult } from '../../core/location';
 import { deferred } from '../../test/deferred';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { renderWithProviders } from '../../test/render';
+import { SessionProbe, switchAccount } from '../../test/sessionProbe';
 import { LocationSharingCard } from './LocationSharingCard';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
@@ -41,7 +42,13 @@ async function show(stored: string | null) {
   await AsyncStorage.clear();
   if (stored !== null) await AsyncStorage.setItem(KEY, stored);
   dialogs.shown.length = 0;
-  await renderWithProviders(<LocationSharingCard />);
+  await renderWithProviders(
+    <>
+      <LocationSharingCard />
+      <SessionProbe />
+    </>,
+    { account: { token: 'tok-a', id: 1, name: 'A' } },
+  );
 }
 
 beforeEach(() => start.mockResolvedValue({ ok: true, background: false }));
@@ -134,4 +141,23 @@ test('a store that refuses the write leaves the switch as far as it got', async 
   await flip();
   expect(screen.getByText(ON)).toBeTruthy();
   expect(screen.getByRole('switch')).toBeTruthy();
+});
+
+test.each<[string, string | null, () => void]>([
+  ['the switch', null, () => fireEvent.press(screen.getByRole('switch', { name: 'Location Sharing' }))],
+  ['Share location now', '1', () => fireEvent.press(screen.getByText('📡 Share location now'))],
+])('%s turned on by an account that signs out meanwhile shares nothing under the next one', async (_, stored, press) => {
+  const starting = deferred<SharingStartResult>();
+  start.mockReturnValueOnce(starting.promise);
+  await show(stored);
+  press();
+  await settle();
+  await switchAccount(act, { token: 'tok-b', id: 2, name: 'B' });
+  stop.mockClear();
+
+  starting.resolve({ ok: true, background: true });
+  await settle();
+  expect(stop).toHaveBeenCalledTimes(1);
+  expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  expect(dialogs.shown).toEqual([]);
 });

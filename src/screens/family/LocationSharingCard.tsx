@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getOneTimeLocation, startLocationSharing, stopLocationSharing } from '../../core/location';
+import {
+  getOneTimeLocation,
+  startLocationSharing,
+  stopLocationSharing,
+  type SharingStartResult,
+} from '../../core/location';
+import { sessionCheck } from '../../core/sessionGeneration';
 import { PLAIN_KEYS } from '../../core/storage';
 import { showAlert } from '../../ui/dialogs';
 import { Card, Toggle } from '../../ui/kit';
@@ -13,13 +19,25 @@ const askForPermission = () =>
   showAlert('Location permission needed', 'Please grant location access so your parent can see your location.');
 
 /**
+ * Switches sharing on for the account signed in now. Should that account sign out before the
+ * switch-on ends, the task it started is stopped again (it would report under the next account)
+ * and the answer is null: nothing more of it may be shown or stored.
+ */
+async function startSharing(signedInStill: () => boolean): Promise<SharingStartResult | null> {
+  const started = await startLocationSharing();
+  if (signedInStill()) return started;
+  if (started.ok && started.background) await stopLocationSharing();
+  return null;
+}
+
+/**
  * Shares the position once. With background sharing running, the start sends nothing itself
  * (the task reports on its own schedule), so one position is sent here: the confirmation says
  * the current location was shared.
  */
-async function shareNow(): Promise<boolean> {
-  const started = await startLocationSharing();
-  if (!started.ok) return false;
+async function shareNow(signedInStill: () => boolean): Promise<boolean> {
+  const started = await startSharing(signedInStill);
+  if (!started?.ok) return false;
   if (!started.background) return true;
   return (await getOneTimeLocation()) !== null;
 }
@@ -64,13 +82,16 @@ export function LocationSharingCard() {
 
   const toggle = async () => {
     if (!begin()) return;
+    const signedInStill = sessionCheck();
     try {
       if (sharing) {
         await stopLocationSharing();
+        if (!signedInStill()) return;
         show(false);
         await AsyncStorage.setItem(PLAIN_KEYS.locationSharing, '0');
       } else {
-        const started = await startLocationSharing();
+        const started = await startSharing(signedInStill);
+        if (!started) return;
         if (started.ok) {
           show(true);
           await AsyncStorage.setItem(PLAIN_KEYS.locationSharing, '1');
@@ -87,14 +108,16 @@ export function LocationSharingCard() {
 
   const shareLocationNow = async () => {
     if (!begin()) return;
+    const signedInStill = sessionCheck();
     let sent = false;
     try {
-      sent = await shareNow();
+      sent = await shareNow(signedInStill);
     } catch {
       sent = false;
     } finally {
       end();
     }
+    if (!signedInStill()) return;
     if (sent) showAlert('Location sent', 'Your current location has been shared with your parent.');
     else askForPermission();
   };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage, isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
+import { sessionCheck } from '../../core/sessionGeneration';
 import { KEYS, saveJSON } from '../../core/storage';
 import type { FamilyInfo } from '../../core/types';
 import { useT } from '../../i18n';
@@ -40,8 +41,11 @@ export function NoFamilyView({ setFamilyInfo, reloadMembers }: NoFamilyViewProps
   const createFamily = async () => {
     if (creatingNow.current) return;
     creatingNow.current = true;
+    // The family is the account's that asked: after its sign-out nothing of it is kept or shown.
+    const signedInStill = sessionCheck();
     try {
       const answer: unknown = await api.family.create();
+      if (!signedInStill()) return;
       const family = readFamilyInfo(isRecord(answer) ? answer.family : undefined);
       // An answer without a usable family created nothing that could be shared.
       if (!family) throw new Error('');
@@ -52,7 +56,7 @@ export function NoFamilyView({ setFamilyInfo, reloadMembers }: NoFamilyViewProps
       ]);
       reloadMembers();
     } catch (error) {
-      showAlert('Error', failureMessage(error) || 'Could not create family');
+      if (signedInStill()) showAlert('Error', failureMessage(error) || 'Could not create family');
     } finally {
       creatingNow.current = false;
     }
@@ -64,6 +68,7 @@ export function NoFamilyView({ setFamilyInfo, reloadMembers }: NoFamilyViewProps
     if (!familyCode || !name || joiningNow.current) return;
     joiningNow.current = true;
     setJoining(true);
+    const signedInStill = sessionCheck();
     try {
       const answer: unknown = await api.family.join(
         familyCode,
@@ -81,13 +86,14 @@ export function NoFamilyView({ setFamilyInfo, reloadMembers }: NoFamilyViewProps
       } catch {
         // Counts as no family: the no-family view stays, with the notice.
       }
+      if (!signedInStill()) return;
       if (family) {
         setFamilyInfo(family);
         void saveJSON(KEYS.familyInfo, family);
       }
       reloadMembers();
     } catch (error) {
-      showAlert('Could not join', failureMessage(error) || 'Please check the code and try again.');
+      if (signedInStill()) showAlert('Could not join', failureMessage(error) || 'Please check the code and try again.');
     } finally {
       joiningNow.current = false;
       setJoining(false);
