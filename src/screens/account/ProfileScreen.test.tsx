@@ -12,6 +12,7 @@ import { deferred } from '../../test/deferred';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
+import { SessionProbe as HeldSession, heldSession } from '../../test/sessionProbe';
 import { SKIN_LIST } from '../../ui/skins';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -114,6 +115,27 @@ describe('name', () => {
     expect(screen.getByPlaceholderText('Your name').props.value).toBe('New');
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect((await loadAccount())?.name).toBe('Asha');
+  });
+
+  test('a failure that lands after the account signed out shows nothing', async () => {
+    const answer = deferred<FakeAnswer>();
+    serve({ 'PUT /auth/profile': () => answer.promise });
+    await renderWithProviders(
+      <>
+        <ProfileScreen />
+        <HeldSession />
+      </>,
+      { account: ASHA },
+    );
+    await screen.findByRole('button', { name: 'Edit name' });
+    press('Edit name');
+    fireEvent.changeText(screen.getByPlaceholderText('Your name'), 'New');
+    await act(async () => press('Save'));
+    await act(() => heldSession.current!.logout());
+
+    await act(async () => answer.resolve({ status: 400, body: { error: 'Name is too long' } }));
+    expect(dialogs.shown).toEqual([]);
+    expect(await loadAccount()).toBeNull();
   });
 });
 

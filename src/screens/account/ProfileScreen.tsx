@@ -18,6 +18,7 @@ import { failureMessage, textOf } from '../../core/guards';
 import { openLink } from '../../core/links';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session';
+import { sessionCheck } from '../../core/sessionGeneration';
 import { useT } from '../../i18n';
 import { Card, SectionLabel } from '../../ui/kit';
 import { confirmDestructive, showAlert } from '../../ui/dialogs';
@@ -106,12 +107,14 @@ export function ProfileScreen(_props: ProfileScreenProps) {
     if (!trimmed || savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
+    // A failure that lands after this account signed out is no longer anyone's to read.
+    const signedInStill = sessionCheck();
     try {
       await api.auth.updateProfile({ name: trimmed });
       await updateProfile({ name: trimmed });
       setEditing(false);
     } catch (error) {
-      showAlert('Error', failureMessage(error));
+      if (signedInStill()) showAlert('Error', failureMessage(error));
     } finally {
       savingNow.current = false;
       setSaving(false);
