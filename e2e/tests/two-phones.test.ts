@@ -127,7 +127,7 @@ test('“End Now” and at once “Lock Now”: the child’s phone takes the en
     await nextPoll(childPhone.page, () => true, WAIT.timeout);
     const writes = await markWrites(childPhone.page);
     assert.equal(writes.length, 1, `the end was taken ${writes.length} times`);
-    assert.deepEqual(JSON.parse(writes[0]!), { ids: [endId] });
+    assert.deepEqual(JSON.parse(writes[0]!), { ids: [`end:${endId}`] });
 
     // Reloaded, the phone polls the same end and the lock again, and takes nothing anew.
     const firstAfterReload = nextPoll(childPhone.page, (p) => p.settings.sessionEndId === endId, WAIT.timeout);
@@ -137,7 +137,7 @@ test('“End Now” and at once “Lock Now”: the child’s phone takes the en
     await nextPoll(childPhone.page, () => true, WAIT.timeout);
     assert.deepEqual(await markWrites(childPhone.page), []);
     const kept = await childPhone.page.evaluate((key) => localStorage.getItem(key), MARKS_KEY);
-    assert.deepEqual(JSON.parse(kept ?? 'null'), { ids: [endId] });
+    assert.deepEqual(JSON.parse(kept ?? 'null'), { ids: [`end:${endId}`] });
     assert.deepEqual(parentPhone.errors, []);
     assert.deepEqual(childPhone.errors, []);
   } finally {

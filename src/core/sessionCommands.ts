@@ -19,8 +19,8 @@ export type CommandId = string | number;
 
 /** What the phone keeps of the commands it has carried out, in memory and in the store. */
 export interface CommandMarks {
-  /** Identities of the commands carried out, oldest first. */
-  ids: CommandId[];
+  /** The commands carried out, oldest first: their kind and identity, as "end:…" or "extend:…". */
+  ids: string[];
   /** From an older service: the version whose bare end, or bare extension, was carried out. */
   endVersion?: { version: unknown };
   extendVersion?: { version: unknown };
@@ -49,7 +49,9 @@ function versionMark(value: unknown): { version: unknown } | undefined {
 /** The marks as the store holds them; anything unreadable counts as no mark. */
 export function readMarks(stored: unknown): CommandMarks {
   if (!isRecord(stored)) return NO_MARKS;
-  const ids = Array.isArray(stored.ids) ? stored.ids.map(commandId).filter((id) => id !== null) : [];
+  const ids = Array.isArray(stored.ids)
+    ? stored.ids.filter((id): id is string => isText(id) && id.length <= MAX_ID_LENGTH + 10)
+    : [];
   const marks: CommandMarks = { ids: ids.slice(-KEPT_COMMAND_IDS) };
   const endVersion = versionMark(stored.endVersion);
   const extendVersion = versionMark(stored.extendVersion);
@@ -77,8 +79,10 @@ export function takeSessionCommands(
   let next = marks;
   const take = (id: CommandId | null, kind: 'endVersion' | 'extendVersion'): boolean => {
     if (id !== null) {
-      if (next.ids.some((done) => done === id)) return false;
-      next = { ...next, ids: [...next.ids, id].slice(-KEPT_COMMAND_IDS) };
+      // Ends and extensions may be counted apart, so an identity is only taken within its kind.
+      const mark = `${kind === 'endVersion' ? 'end' : 'extend'}:${id}`;
+      if (next.ids.some((done) => done === mark)) return false;
+      next = { ...next, ids: [...next.ids, mark].slice(-KEPT_COMMAND_IDS) };
       return true;
     }
     const marked = next[kind];
