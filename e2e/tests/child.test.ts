@@ -32,8 +32,8 @@ test('without the device module a parent hands the phone over in the demo and ta
     await page.getByText('App hiding is simulated in Expo Go. Install the OrvaLune APK to really block apps.').waitFor();
     await page.getByText('📞 Emergency Contacts').waitFor();
 
-    await page.getByRole('button', { name: '30 min', exact: true }).click();
-    await page.getByRole('button', { name: '🎯 Focus', exact: true }).click();
+    await page.getByRole('radio', { name: '30 min', exact: true }).click();
+    await page.getByRole('radio', { name: '🎯 Focus', exact: true }).click();
     await page.getByText('🎯 Focus / Homework Mode').waitFor();
     await page.getByText('Lock to study apps for 30 min').waitFor();
 
@@ -55,7 +55,7 @@ test('without the device module a parent hands the phone over in the demo and ta
     // After a reload the timer and the PIN are still stored; the mode is not.
     await page.reload();
     await openChildTab(page);
-    await page.getByRole('button', { name: '🎯 Focus', exact: true }).click();
+    await page.getByRole('radio', { name: '🎯 Focus', exact: true }).click();
     await page.getByText('Lock to study apps for 30 min').waitFor(WAIT);
     await page.getByText('Start Focus Session').click();
     await page.getByText('Focus Session ACTIVE (demo)').waitFor(WAIT);

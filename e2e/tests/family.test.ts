@@ -66,7 +66,7 @@ test('a parent creates a family, sees its code, invites a child’s number, and 
     await page.getByText("They'll need to accept your invite in OrvaLune before any monitoring starts.").waitFor(WAIT);
     await page.getByLabel('Name', { exact: true }).fill('Pemrik');
     await page.getByLabel('Mobile number', { exact: true }).fill(childPhone);
-    await button(page, '👦 Son').click();
+    await page.getByRole('radio', { name: '👦 Son', exact: true }).click();
     await button(page, 'Send Invite').click();
     await page.getByText('Invite sent!').waitFor(WAIT);
     await page.getByText(`Invite sent to +91 ${childPhone}.`, { exact: false }).waitFor();

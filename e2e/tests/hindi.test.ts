@@ -11,7 +11,7 @@ test('Hindi chosen in the header carries over to the sign-in screen and survives
   const { page } = app;
   try {
     await page.getByRole('button', { name: 'English ▾', exact: true }).click({ timeout: 15000 });
-    await page.getByRole('button', { name: 'हिंदी, Hindi', exact: true }).click();
+    await page.getByRole('radio', { name: 'हिंदी, Hindi', exact: true }).click();
     await page.getByText('🛡\uFE0F सुरक्षित', { exact: true }).waitFor({ timeout: 5000 });
 
     // Sign out from the Settings tab, in Hindi: the sign-in screen speaks Hindi too.

@@ -71,7 +71,7 @@ test('the header follows each of the nine languages picked from its language swi
     let current = 'English';
     for (const [nativeLabel, label] of walk) {
       await languageSwitch(page, current).click();
-      await page.getByRole('button', { name: `${nativeLabel}, ${label}`, exact: true }).click();
+      await page.getByRole('radio', { name: `${nativeLabel}, ${label}`, exact: true }).click();
       await languageSwitch(page, nativeLabel).waitFor({ timeout: 5000 });
       current = nativeLabel;
 

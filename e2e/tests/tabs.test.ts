@@ -80,6 +80,37 @@ test('on a narrow window the protection pill gives way, so both pickers stay ins
   }
 });
 
+test('the pickers in the header are radio groups: a screen reader hears the current appearance and language as checked', async () => {
+  const app = await openApp({ storage: await storedAccount() });
+  const { page } = app;
+  try {
+    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Appearance', exact: true }).click();
+    const appearance = page.getByRole('radiogroup', { name: 'Appearance' });
+    await appearance.waitFor({ timeout: 5000 });
+    assert.deepEqual(
+      (await appearance.ariaSnapshot()).split('\n').map((line) => line.trim()),
+      ['- radiogroup "Appearance":', '- radio "Dark Blue, Default" [checked]: Dark Blue Default ✓'],
+    );
+    // Only a tab may carry a selected state.
+    assert.equal(await page.locator('[aria-selected]:not([role="tab"])').count(), 0);
+    await page.getByTestId('appearance-sheet-backdrop').click();
+
+    await page.getByRole('button', { name: 'English ▾', exact: true }).click();
+    const languages = page.getByRole('radiogroup', { name: 'Select Language' });
+    await languages.waitFor({ timeout: 5000 });
+    assert.deepEqual(
+      await languages
+        .getByRole('radio', { checked: true })
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+      ['English, English'],
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('on a window 1000 wide every tab lays its content in a column 800 wide, 100 from each edge', async () => {
   const app = await openApp({ storage: await storedAccount(), viewport: { width: 1000, height: 800 } });
   const { page } = app;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppearancePicker } from './AppearancePicker';
 
 const open = () => fireEvent.press(screen.getByRole('button', { name: 'Appearance' }));
-const darkBlue = () => screen.getByRole('button', { name: 'Dark Blue, Default' });
+const darkBlue = () => screen.getByRole('radio', { name: 'Dark Blue, Default' });
 
 test('the sheet lists the one appearance, marked as current, and closes from the backdrop', () => {
   render(<AppearancePicker />);
@@ -13,7 +13,10 @@ test('the sheet lists the one appearance, marked as current, and closes from the
   open();
   expect(screen.getByText('Appearance')).toBeTruthy();
   expect(screen.getByText('More themes coming soon')).toBeTruthy();
-  expect(darkBlue()).toBeSelected();
+  // A choice of one: a screen reader hears radio buttons in a group, the current one checked.
+  const group = screen.getAllByLabelText('Appearance').find((node) => node.props.accessibilityRole === 'radiogroup');
+  expect(group).toContainElement(darkBlue());
+  expect(darkBlue()).toBeChecked();
   expect(screen.getByText('✓')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('appearance-sheet-backdrop'));
@@ -29,7 +32,7 @@ test.each([
   render(<AppearancePicker current={current} onSelect={onSelect} />);
 
   open();
-  expect(darkBlue()).toBeSelected();
+  expect(darkBlue()).toBeChecked();
   fireEvent.press(darkBlue());
 
   expect(screen.queryByText('More themes coming soon')).toBeNull();

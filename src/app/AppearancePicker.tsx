@@ -55,7 +55,6 @@ export function AppearancePicker({ current = 'dark', onSelect, trigger }: Props)
               index={index}
               selected={selected}
               accessibilityLabel={`${option.label}, ${option.sub}`}
-              aria-selected={selected}
               onPress={() => pick(option.key)}
             >
               <View style={styles.rowTexts}>

@@ -32,7 +32,18 @@ export function HeaderSheet({ visible, onClose, title, subtitle, backdropTestID,
         <View style={scrolls ? [styles.sheet, { maxHeight: height - SHEET_TOP - SHEET_BOTTOM_GAP }] : styles.sheet}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
-          {scrolls ? <ScrollView bounces={false}>{children}</ScrollView> : children}
+          {/* The rows are a choice of one: a radio group, whose current row a screen reader reads as checked. */}
+          {scrolls ? (
+            <ScrollView bounces={false}>
+              <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+                {children}
+              </View>
+            </ScrollView>
+          ) : (
+            <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+              {children}
+            </View>
+          )}
         </View>
       </View>
     </Modal>
@@ -50,7 +61,8 @@ type HeaderSheetRowProps = Omit<PressableProps, 'style' | 'children'> & {
 export function HeaderSheetRow({ index, selected, children, ...pressable }: HeaderSheetRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
+      aria-checked={selected}
       {...pressable}
       style={[styles.row, index > 0 && styles.separator, selected && styles.rowSelected]}
     >

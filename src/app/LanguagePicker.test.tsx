@@ -34,7 +34,7 @@ function Screen() {
 const pill = (label: string) => screen.getByRole('button', { name: `${label} ▾` });
 const row = (nativeLabel: string) => {
   const language = SUPPORTED_LANGUAGES.find((l) => l.nativeLabel === nativeLabel);
-  return screen.getByRole('button', { name: `${nativeLabel}, ${language?.label}` });
+  return screen.getByRole('radio', { name: `${nativeLabel}, ${language?.label}` });
 };
 
 beforeEach(async () => {
@@ -51,7 +51,10 @@ test('picking a language closes the sheet, stores the code and switches every ke
   fireEvent.press(pill('English'));
   expect(screen.getByText('Select Language')).toBeTruthy();
   expect(screen.getByText('Choose your preferred language')).toBeTruthy();
-  expect(row('English').props.accessibilityState).toMatchObject({ selected: true });
+  const group = screen.getByLabelText('Select Language');
+  expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+  expect(group).toContainElement(row('English'));
+  expect(row('English')).toBeChecked();
 
   await act(async () => {
     fireEvent.press(row('हिंदी'));
@@ -67,8 +70,8 @@ test('picking a language closes the sheet, stores the code and switches every ke
   fireEvent.press(pill('हिंदी'));
   expect(screen.getByText('भाषा चुनें')).toBeTruthy();
   expect(screen.getByText('Choose your preferred language')).toBeTruthy();
-  expect(row('हिंदी').props.accessibilityState).toMatchObject({ selected: true });
-  expect(row('English').props.accessibilityState).toMatchObject({ selected: false });
+  expect(row('हिंदी')).toBeChecked();
+  expect(row('English')).not.toBeChecked();
 });
 
 test('picking the current language, tapping beside the sheet or going back closes it and writes nothing', async () => {
@@ -112,7 +115,7 @@ test('a current code outside the list shows English with no row ticked', async (
   render(<Screen />);
   fireEvent.press(pill('English'));
   for (const name of ['English', 'हिंदी', 'മലയാളം']) {
-    expect(row(name).props.accessibilityState).toMatchObject({ selected: false });
+    expect(row(name)).not.toBeChecked();
   }
   expect(screen.queryByText('✓')).toBeNull();
   await act(async () => {

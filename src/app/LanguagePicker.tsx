@@ -44,7 +44,6 @@ export function LanguagePicker() {
               index={index}
               selected={selected}
               accessibilityLabel={`${row.nativeLabel}, ${row.label}`}
-              accessibilityState={{ selected }}
               onPress={() => pick(row.code)}
             >
               <Text style={[headerSheetStyles.label, selected && headerSheetStyles.labelSelected]}>{row.nativeLabel}</Text>

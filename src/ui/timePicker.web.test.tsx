@@ -27,8 +27,11 @@ describe('in the browser', () => {
 
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText('Minute'), '45');
-      fireEvent.press(screen.getByRole('button', { name: 'AM' }));
+      expect(screen.getByRole('radio', { name: 'PM' })).toBeChecked();
+      fireEvent.press(screen.getByRole('radio', { name: 'AM' }));
     });
+    expect(screen.getByRole('radio', { name: 'AM' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'PM' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Set' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 

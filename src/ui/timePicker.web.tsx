@@ -46,20 +46,22 @@ export function TimePicker({ value, onAnswer }: TimePickerProps) {
               maxLength={2}
               style={styles.field}
             />
-            {(['AM', 'PM'] as const).map((half) => {
-              const chosen = (half === 'PM') === pm;
-              return (
-                <Pressable
-                  key={half}
-                  accessibilityRole="button"
-                  aria-selected={chosen}
-                  onPress={() => setPm(half === 'PM')}
-                  style={[styles.half, chosen ? styles.halfChosen : null]}
-                >
-                  <Text style={[styles.halfText, chosen ? styles.halfTextChosen : null]}>{half}</Text>
-                </Pressable>
-              );
-            })}
+            <View style={styles.halves} accessibilityRole="radiogroup">
+              {(['AM', 'PM'] as const).map((half) => {
+                const chosen = (half === 'PM') === pm;
+                return (
+                  <Pressable
+                    key={half}
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
+                    onPress={() => setPm(half === 'PM')}
+                    style={[styles.half, chosen ? styles.halfChosen : null]}
+                  >
+                    <Text style={[styles.halfText, chosen ? styles.halfTextChosen : null]}>{half}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
           </View>
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={() => onAnswer(null)} style={styles.action}>
@@ -84,6 +86,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: theme.card, borderColor: theme.cardBorder, borderWidth: 1, borderRadius: 16, padding: 20 },
   title: { color: theme.textPrimary, fontSize: 16, fontWeight: '700', marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  halves: { flexDirection: 'row', gap: 8 },
   field: {
     width: 56,
     borderWidth: 1,

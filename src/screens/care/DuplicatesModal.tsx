@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, View 
 import { deleteAssetsByIds, ensureMediaPermission } from '../../care';
 import { failureMessage } from '../../core/guards';
 import { bridge, type DuplicateMediaItem } from '../../device';
-import { confirmDestructive } from '../../ui/dialogs';
 import { PrimaryButton } from '../../ui/kit';
+import { useOneConfirmation } from '../../ui/oneConfirmation';
 import { theme } from '../../ui/theme';
 import { CentredBody, CleanupDialog } from './CleanupDialog';
 import {
@@ -49,9 +49,9 @@ export function DuplicatesModal({ visible, onClose }: DuplicatesModalProps) {
   const session = useRef(0);
   // A second press can land before the phase change that hides the buttons.
   const busy = useRef(false);
-  // One confirmation at a time: a second press while one is open asks nothing, so no answer is
-  // left over to delete the same files again once the clean-up has run.
-  const confirming = useRef(false);
+  // One confirmation at a time: no answer is left over to delete the same files again once the
+  // clean-up has run.
+  const confirmation = useOneConfirmation();
 
   const scan = async () => {
     if (busy.current) return;
@@ -82,29 +82,21 @@ export function DuplicatesModal({ visible, onClose }: DuplicatesModalProps) {
   };
 
   const deleteAll = (review: DuplicateReview) => {
-    if (confirming.current || busy.current) return;
-    confirming.current = true;
+    if (busy.current) return;
     const ids = idsToDelete(review.groups);
     const mine = session.current;
-    const answered = () => {
-      if (session.current === mine) confirming.current = false;
-    };
-    confirmDestructive(
+    confirmation.confirm(
       'Delete duplicates',
       `Delete ${ids.length} duplicate file(s) and free ${fmtBytes(review.wastedBytes)}? One copy of each is always kept.`,
       'Delete',
-      () => {
-        answered();
-        void remove(mine, review, ids);
-      },
-      answered,
+      () => void remove(mine, review, ids),
     );
   };
 
   const close = () => {
     session.current += 1;
     busy.current = false;
-    confirming.current = false;
+    confirmation.forget();
     setPhase('idle');
     setResult(null);
     onClose();

@@ -94,7 +94,7 @@ test('a confirmed clear deletes the kind by its ids and scans again to show what
     title: 'Clear WhatsApp Videos',
     message: "Delete all 2 WhatsApp Videos (1.50 GB)? This can't be undone.",
     buttons: [
-      { text: 'Cancel', style: 'cancel' },
+      { text: 'Cancel', style: 'cancel', onPress: expect.any(Function) },
       { text: 'Delete', style: 'destructive', onPress: expect.any(Function) },
     ],
   });
@@ -138,7 +138,7 @@ test('a clear that fails still scans again, with no message', async () => {
   expect(screen.getByText('2 files · 1.50 GB')).toBeTruthy();
 });
 
-test('Cancel in the confirmation changes nothing', async () => {
+test('Cancel in the confirmation changes nothing, and the next press asks again', async () => {
   device.state.whatsAppMedia = summary(VIDEOS);
   await renderWithProviders(<Owner />);
   await press('Clear');
@@ -147,6 +147,29 @@ test('Cancel in the confirmation changes nothing', async () => {
   expect(care.deleted).toEqual([]);
   expect(device.callsOf('getWhatsAppMedia')).toHaveLength(1);
   expect(screen.getByText('2 files · 1.50 GB')).toBeTruthy();
+  await press('Clear');
+  expect(dialogs.shown).toHaveLength(2);
+});
+
+test('a quick double tap asks once, so no confirmation is left to delete the same files after the clear', async () => {
+  device.state.whatsAppMedia = summary(IMAGES, VIDEOS);
+  care.state.onDelete = () => {
+    device.state.whatsAppMedia = summary(IMAGES);
+  };
+  await renderWithProviders(<Owner />);
+  const clearVideos = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear Videos' })));
+  await clearVideos();
+  await clearVideos();
+
+  for (const confirmation of [...dialogs.shown]) {
+    await act(async () => confirmation.buttons.find((button) => button.text === 'Delete')?.onPress?.());
+    // The files are gone now: the platform refuses to delete them again.
+    care.state.deleteAnswer = false;
+  }
+  expect(care.deleted).toEqual([['v1', 'v2']]);
+  expect(device.callsOf('getWhatsAppMedia')).toHaveLength(2);
+  expect(screen.getByText('300 MB')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Clear Videos' })).toBeNull();
 });
 
 test('a refused permission shows the refusal and reads nothing', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { deleteAssetsByIds, ensureMediaPermission } from '../../care';
 import { bridge, type WhatsAppMediaCategory } from '../../device';
-import { confirmDestructive } from '../../ui/dialogs';
+import { useOneConfirmation } from '../../ui/oneConfirmation';
 import { theme } from '../../ui/theme';
 import { CentredBody, CleanupDialog } from './CleanupDialog';
 import { readWhatsAppSummary, whatsAppIcon, type WhatsAppOutcome } from './cleanupRecords';
@@ -33,6 +33,9 @@ export function WhatsAppModal({ visible, onClose }: WhatsAppModalProps) {
   const latestScan = useRef(0);
   // A second "Delete" can land before the phase change that hides the list.
   const deleting = useRef(false);
+  // One confirmation at a time: no answer is left over to delete the same files again once the
+  // clear has run.
+  const confirmation = useOneConfirmation();
 
   // What was shown stays while hidden; each opening shows the spinner at once and reads afresh.
   const [shownBefore, setShownBefore] = useState(visible);
@@ -73,8 +76,9 @@ export function WhatsAppModal({ visible, onClose }: WhatsAppModalProps) {
   };
 
   const askClear = (kind: WhatsAppMediaCategory) => {
+    if (deleting.current) return;
     // The number confirmed is the number deleted: the ids, whatever count the module reported.
-    confirmDestructive(
+    confirmation.confirm(
       `Clear WhatsApp ${kind.label}`,
       `Delete all ${kind.ids.length} WhatsApp ${kind.label} (${fmtBytes(kind.totalSize)})? This can't be undone.`,
       'Delete',

@@ -79,7 +79,7 @@ async function type(text: string) {
 }
 
 const row = (name: string) => screen.getByRole('checkbox', { name });
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('radio', { name: label });
 
 describe('picker', () => {
   test('taps toggle apps into the chosen set in tap order; Save hands over that order, this app included', async () => {
@@ -116,11 +116,14 @@ describe('picker', () => {
     const banner = 'Apps highlighted in red have camera access. Avoid giving children access to these.';
     expect(screen.getByText(banner)).toBeTruthy();
     expect(screen.getByText('📷 HAS CAMERA')).toBeTruthy();
+    // A choice of one: a screen reader hears radio buttons, the chosen chip checked.
     expect(
-      ['🗂️ All', '🎮 Games', '💬 Social', '🎵 Music', '📦 Other'].map((label) => chip(label).props.accessibilityState),
-    ).toEqual([{ selected: true }, { selected: false }, { selected: false }, { selected: false }, { selected: false }]);
+      ['🗂️ All', '🎮 Games', '💬 Social', '🎵 Music', '📦 Other'].map((label) => chip(label).props.accessibilityState?.checked),
+    ).toEqual([true, false, false, false, false]);
 
     await tap(chip('🎵 Music'));
+    expect(chip('🎵 Music')).toBeChecked();
+    expect(chip('🗂️ All')).not.toBeChecked();
     expect(screen.queryByText('SnapCam')).toBeNull();
     expect(screen.getByText('Tunes')).toBeTruthy();
     expect(screen.queryByText(banner)).toBeNull();
@@ -156,7 +159,7 @@ describe('picker', () => {
     rerender(true);
     await waitFor(() => expect(screen.getByText('notes')).toBeTruthy());
     expect(screen.getByPlaceholderText('Search apps…').props.value).toBe('');
-    expect(chip('🗂️ All').props.accessibilityState).toEqual({ selected: true });
+    expect(chip('🗂️ All')).toBeChecked();
     expect(screen.getByText('Save (1)')).toBeTruthy();
     expect(device.callsOf('getInstalledApps')).toHaveLength(2);
   });

@@ -201,15 +201,20 @@ function PickerBody({ active, selected, onClose, onSave }: PickerBodyProps) {
 
       {installed && installed.length > 0 ? (
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            accessibilityRole="radiogroup"
+          >
             {chips.map((key) => {
               const meta = chipMeta(key);
               const on = key === chip;
               return (
                 <Pressable
                   key={key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="radio"
+                  aria-checked={on}
                   onPress={() => setChip(key)}
                   style={[styles.chip, on ? styles.chipOn : null]}
                 >

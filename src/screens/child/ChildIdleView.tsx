@@ -42,9 +42,10 @@ export function ChildIdleView({
   const t = useT();
   const modeColor = theme[profile.color];
   const chips = TIMER_CHIPS[mode];
+  const timerCaption = mode === 'focus' ? 'FOCUS DURATION' : 'AUTO-LOCK TIMER';
   return (
     <>
-      <View style={styles.modeRow}>
+      <View style={styles.modeRow} accessibilityRole="radiogroup">
         <ModeChip
           label={`🧒 ${t('toddler.modeToddler')}`}
           selected={mode === 'toddler'}
@@ -79,15 +80,21 @@ export function ChildIdleView({
 
       {native && !accessibilityOn ? <AccessibilityRequiredCard /> : null}
 
-      <SectionLabel style={styles.timerLabel}>{mode === 'focus' ? 'FOCUS DURATION' : 'AUTO-LOCK TIMER'}</SectionLabel>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.timerRow}>
+      <SectionLabel style={styles.timerLabel}>{timerCaption}</SectionLabel>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.timerRow}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={timerCaption}
+      >
         {chips.map((minutes) => {
           const on = minutes === prefs.timer;
           return (
             <Pressable
               key={minutes}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              aria-checked={on}
               onPress={() => onPrefsChange({ timer: minutes })}
               style={[styles.timerChip, on ? { borderColor: modeColor, backgroundColor: modeColor + '22' } : null]}
             >
@@ -166,8 +173,8 @@ function ModeChip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.modeChip, selected ? { borderColor: color, backgroundColor: color + '1E' } : null]}
     >

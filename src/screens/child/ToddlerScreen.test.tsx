@@ -205,11 +205,12 @@ describe('idle view', () => {
     await settle();
     expect(await loadJSON(KEYS.toddler, null)).toEqual({ profileIdx: 1, timer: 5, blueLight: false });
 
-    expect(screen.getByRole('button', { name: '5 min', selected: true })).toBeTruthy();
+    // The timer and the mode are each a choice of one: radio buttons, the chosen one checked.
+    expect(screen.getByLabelText('AUTO-LOCK TIMER')).toContainElement(screen.getByRole('radio', { name: '5 min', checked: true }));
 
     press('🎯 Focus');
     // Focus mode offers no 5: only its mode chip is marked, and Start still uses 5.
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([screen.getByRole('button', { name: '🎯 Focus' })]);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([screen.getByRole('radio', { name: '🎯 Focus' })]);
     expect(text('Lock to study apps for 5 min')).toBeTruthy();
   });
 

@@ -57,8 +57,8 @@ test('a name and a chosen relation go into the body; a second press on the chip 
   await show();
   type('Name', ' Pemrik ');
   type('Mobile number', '9000000009');
-  press('👧 Daughter');
-  press('👴 Grandfather');
+  fireEvent.press(screen.getByRole('radio', { name: '👧 Daughter' }));
+  fireEvent.press(screen.getByRole('radio', { name: '👴 Grandfather' }));
   press('Send Invite');
   await settle();
   expect(bodies()).toEqual([{ childPhone: '9000000009', childName: 'Pemrik', relation: 'grandfather' }]);

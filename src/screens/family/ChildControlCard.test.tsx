@@ -48,8 +48,10 @@ test('a child without settings starts off; bedtime on shows 22:00 – 07:00 and 
 
   flip(BEDTIME);
   expect(screen.getByText('22:00 – 07:00')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '22:00' })).toBeSelected();
-  expect(screen.getByRole('button', { name: '07:00' })).toBeSelected();
+  // Each time is a choice of one: a radio group, the chosen time checked.
+  expect(screen.getByLabelText('BEDTIME')).toContainElement(screen.getByRole('radio', { name: '22:00', checked: true }));
+  expect(screen.getByLabelText('WAKE UP')).toContainElement(screen.getByRole('radio', { name: '07:00', checked: true }));
+  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(2);
   expect(screen.getByText('1 active')).toBeTruthy();
 
   await quiet(399);
@@ -88,7 +90,7 @@ test('a send carries the card’s own fields only: the service’s lock, pause a
   });
   expect(screen.getByText('22:30 – --:--')).toBeTruthy();
   for (const chip of ['20:00', '21:00', '22:00', '23:00', '05:00', '06:00', '07:00', '08:00']) {
-    expect(screen.getByRole('button', { name: chip })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: chip })).not.toBeChecked();
   }
   press('21:00');
   await quiet();
@@ -100,6 +102,10 @@ test('shield chips: two TikTok packages apart, exceptions kept while the shield 
   await show({ user_id: 42, child_settings: { socialShield: true, socialShieldExceptions: ['com.whatsapp', 'com.whatsapp'] } });
   expect(screen.getByText('ALLOW ANYWAY')).toBeTruthy();
   expect(screen.getByText('💬 WhatsApp ✓')).toBeTruthy();
+  // The exceptions are a set of several: checkboxes, each allowed app checked.
+  expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+  expect(screen.getByRole('checkbox', { name: '💬 WhatsApp ✓' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: '📷 Instagram' })).not.toBeChecked();
 
   fireEvent.press(screen.getAllByText('🎵 TikTok')[1]!);
   expect(screen.getAllByText(/🎵 TikTok/).map((t) => t.props.children)).toEqual(['🎵 TikTok', '🎵 TikTok ✓']);

@@ -200,6 +200,7 @@ export function ChildControlCard({ member, onPush }: ChildControlCardProps) {
                         key={app.packageName}
                         label={`${app.emoji} ${app.label}${allowed ? ' ✓' : ''}`}
                         marked={allowed}
+                        role="checkbox"
                         color={theme.green}
                         onPress={() =>
                           change({ socialShieldExceptions: toggled(settings.socialShieldExceptions, app.packageName) })
@@ -295,15 +296,17 @@ function SwitchRow({ title, line, value, color, onChange }: SwitchRowProps) {
 interface ChipProps {
   label: string;
   marked: boolean;
+  /** A checkbox in a set of several, a radio button in a choice of one: either reads as checked when marked. */
+  role: 'checkbox' | 'radio';
   color: string;
   onPress: () => void;
 }
 
-function Chip({ label, marked, color, onPress }: ChipProps) {
+function Chip({ label, marked, role, color, onPress }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      accessibilityRole={role}
+      aria-checked={marked}
       onPress={onPress}
       style={[styles.chip, marked ? { backgroundColor: color + '22', borderColor: color } : null]}
     >
@@ -323,13 +326,14 @@ function ChipGroup({ caption, values, current, onPick }: ChipGroupProps) {
   return (
     <View style={styles.chipGroup}>
       <Text style={styles.caption}>{caption}</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={caption}>
         {values.map((value) => (
           // A marked chip still sends when pressed: the parent may be re-sending on purpose.
           <Chip
             key={value}
             label={fmtHm(value)}
             marked={current === value}
+            role="radio"
             color={theme.purple}
             onPress={() => onPick(value)}
           />

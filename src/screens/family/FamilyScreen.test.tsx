@@ -340,7 +340,7 @@ describe('the members list', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('Pemrik');
     fireEvent.changeText(screen.getByLabelText('Name'), '  Pemrik Jr  ');
     // Pressing the chosen chip again clears the relation.
-    press('👦 Son');
+    fireEvent.press(screen.getByRole('radio', { name: '👦 Son' }));
     press('Save');
     await settle();
     expect(sent('PUT', '/family/member/7/rename').map((r) => r.body)).toEqual([{ name: 'Pemrik Jr', relation: null }]);

@@ -72,12 +72,12 @@ test('an unreadable store gives an empty list', async () => {
 test('"Add" appends the trimmed entry, stores the list and reopens empty with the relation "son"', async () => {
   await show([{ id: '1', name: 'Asha', phone: '', relation: 'daughter' }]);
   press('+ Add family member');
-  expect(screen.getByRole('button', { name: '👦 Son', selected: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '👦 Son', checked: true })).toBeTruthy();
   type('Name', '  Dawa ');
   type('Mobile number', ' 9000000004 ');
-  press('👵 Grandmother');
+  fireEvent.press(screen.getByRole('radio', { name: '👵 Grandmother' }));
   // The choice cannot be cleared: a second press keeps it.
-  press('👵 Grandmother');
+  fireEvent.press(screen.getByRole('radio', { name: '👵 Grandmother' }));
   press('Add');
   await settle();
   expect(await stored()).toEqual([
@@ -90,7 +90,7 @@ test('"Add" appends the trimmed entry, stores the list and reopens empty with th
   press('+ Add family member');
   expect(screen.getByLabelText('Name').props.value).toBe('');
   expect(screen.getByLabelText('Mobile number').props.value).toBe('');
-  expect(screen.getByRole('button', { name: '👦 Son', selected: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '👦 Son', checked: true })).toBeTruthy();
 });
 
 test('a blank name greys "Add" and adds nothing; "Cancel" clears the name only', async () => {
@@ -98,7 +98,7 @@ test('a blank name greys "Add" and adds nothing; "Cancel" clears the name only',
   press('+ Add family member');
   type('Name', '   ');
   type('Mobile number', '9000000004');
-  press('👩 Mother');
+  fireEvent.press(screen.getByRole('radio', { name: '👩 Mother' }));
   const fill = StyleSheet.flatten(screen.getByRole('button', { name: 'Add' }).props.style).backgroundColor as string;
   expect(fill.startsWith(theme.cardBorder)).toBe(true);
   press('Add');
@@ -110,7 +110,7 @@ test('a blank name greys "Add" and adds nothing; "Cancel" clears the name only',
   press('+ Add family member');
   expect(screen.getByLabelText('Name').props.value).toBe('');
   expect(screen.getByLabelText('Mobile number').props.value).toBe('9000000004');
-  expect(screen.getByRole('button', { name: '👩 Mother', selected: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '👩 Mother', checked: true })).toBeTruthy();
 });
 
 test('"✕" asks, then drops every entry with that id and stores the rest', async () => {

@@ -14,15 +14,14 @@ export interface RelationPickerProps {
 /** One chip per relation, in table order, wrapping over as many lines as it needs. */
 export function RelationPicker({ value, onChange, clearable = false }: RelationPickerProps) {
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Relation">
       {RELATIONS.map((row) => {
         const chosen = row.key === value;
         return (
           <Pressable
             key={row.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            accessibilityRole="radio"
+            aria-checked={chosen}
             onPress={() => {
               if (!chosen) onChange(row.key);
               else if (clearable) onChange(null);

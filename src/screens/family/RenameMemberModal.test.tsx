@@ -23,7 +23,7 @@ async function show(member: EditedMember | null, onSaved = jest.fn(async () => u
 test('the fields start from the row it was opened for, whatever was typed before', async () => {
   const { rerender, onClose, onSaved } = await show({ userId: 7, name: 'Pemrik', relation: 'son' });
   expect(nameField().props.value).toBe('Pemrik');
-  expect(screen.getByRole('button', { name: '👦 Son', selected: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '👦 Son', checked: true })).toBeTruthy();
   fireEvent.changeText(nameField(), 'typed away');
 
   const sheet = (member: EditedMember | null) => <RenameMemberModal member={member} onClose={onClose} onSaved={onSaved} />;
@@ -31,7 +31,7 @@ test('the fields start from the row it was opened for, whatever was typed before
   rerender(sheet({ userId: 8, name: '', relation: 'cousin' }));
   expect(nameField().props.value).toBe('');
   // A relation outside the table starts as none.
-  expect(screen.queryByRole('button', { selected: true })).toBeNull();
+  expect(screen.queryByRole('radio', { checked: true })).toBeNull();
   rerender(sheet({ userId: 7, name: 'Pemrik', relation: 'son' }));
   expect(nameField().props.value).toBe('Pemrik');
 });
@@ -39,12 +39,12 @@ test('the fields start from the row it was opened for, whatever was typed before
 test('saving sends the trimmed name and the chosen relation, null once the chip is pressed again', async () => {
   const { onSaved } = await show({ userId: 7, name: 'Pemrik', relation: 'son' });
   fireEvent.changeText(nameField(), '  Pem  ');
-  press('👦 Son');
+  fireEvent.press(screen.getByRole('radio', { name: '👦 Son' }));
   press('Save');
   await settle();
   expect(onSaved).toHaveBeenCalledWith(7, 'Pem', null);
 
-  press('👩 Mother');
+  fireEvent.press(screen.getByRole('radio', { name: '👩 Mother' }));
   press('Save');
   await settle();
   expect(onSaved).toHaveBeenLastCalledWith(7, 'Pem', 'mother');

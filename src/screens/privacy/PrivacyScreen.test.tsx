@@ -99,7 +99,7 @@ test("today's trackers, the chart of the history and a chosen day's companies", 
   expect(screen.getByText('LAST 7 DAYS · tap a day to see who tracked you')).toBeTruthy();
   expect(screen.getByText("WHO'S TRACKING YOU TODAY")).toBeTruthy();
   expect(screen.getByText('Google Analytics')).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: /trackers blocked$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('radio', { name: /trackers blocked$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
     'Tue: 0 trackers blocked',
     'Wed: 3 trackers blocked',
     'Today: 10 trackers blocked',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { UsageDay } from '../../core/types';
 import { TrackerTrendChart, barHeight, dayTitle, trendColumns } from './TrackerTrendChart';
@@ -59,10 +59,17 @@ describe('the chart', () => {
     expect(screen.getByText('8')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Tue: 1 trackers blocked',
-      'Wed: 0 trackers blocked',
-      'Today: 8 trackers blocked',
+    // A choice of one day: a screen reader hears radio buttons in a group, the chosen day checked.
+    const group = screen.getByLabelText('Trackers blocked per day');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((day) => [day.props.accessibilityLabel, day.props.accessibilityState?.checked]),
+    ).toEqual([
+      ['Tue: 1 trackers blocked', true],
+      ['Wed: 0 trackers blocked', false],
+      ['Today: 8 trackers blocked', false],
     ]);
 
     fireEvent.press(screen.getByText('Wed'));

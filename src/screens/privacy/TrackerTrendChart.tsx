@@ -95,16 +95,17 @@ export const TrackerTrendChart = memo(function TrackerTrendChart({
   if (!history || history.length === 0) return null;
   const columns = trendColumns(history, selectedDate);
   return (
-    <View style={styles.row}>
+    // A choice of one day or none: a radio group, whose chosen day a screen reader reads as checked.
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Trackers blocked per day">
       {columns.map((column) => {
         const strong = column.today || column.selected;
         const text = [styles.muted, strong ? styles.strong : null];
         return (
           <Pressable
             key={column.key}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${column.label}: ${column.count} trackers blocked`}
-            aria-selected={column.selected}
+            aria-checked={column.selected}
             onPress={() => onSelectDay(column.selected ? null : column.date)}
             style={styles.column}
           >

@@ -55,7 +55,8 @@ const addRule = () => press('+ Add Schedule Rule');
 /** Every list handed to the module, as the module received it. */
 const handed = () => device.callsOf('setScheduleRules').map(([json]) => JSON.parse(json) as unknown);
 
-const chip = (label: string) => screen.getByRole('button', { name: label });
+// Categories and days each allow several: a screen reader hears checkboxes, the chosen ones checked.
+const chip = (label: string) => screen.getByRole('checkbox', { name: label });
 
 const rule = (over: Record<string, unknown>) => ({
   id: '1',
@@ -119,16 +120,16 @@ test('chips name the rule and add their apps once; a chip without apps is select
   press('💬 Social Media');
   press('📺 YouTube');
   expect(screen.getByDisplayValue('📺 YouTube')).toBeTruthy();
-  expect(chip('💬 Social Media')).toBeSelected();
-  expect(chip('📺 YouTube')).toBeSelected();
+  expect(chip('💬 Social Media')).toBeChecked();
+  expect(chip('📺 YouTube')).toBeChecked();
   press('💬 Social Media');
-  expect(chip('📺 YouTube')).toBeSelected();
+  expect(chip('📺 YouTube')).toBeChecked();
 
   press('🎮 Games');
-  expect(chip('🎮 Games')).toBeSelected();
+  expect(chip('🎮 Games')).toBeChecked();
   fireEvent.changeText(screen.getByPlaceholderText('e.g. Games — Afternoon only'), 'Evening play');
-  expect(chip('🎮 Games')).not.toBeSelected();
-  expect(chip('📦 Custom')).not.toBeSelected();
+  expect(chip('🎮 Games')).not.toBeChecked();
+  expect(chip('📦 Custom')).not.toBeChecked();
 
   press('Save');
   expect(handed()).toEqual([[expect.objectContaining({ label: 'Evening play', packages: [...SOCIAL, YOUTUBE] })]]);
@@ -143,8 +144,8 @@ test('days keep the order chosen and a second tap frees a day; presets set the w
   press('Mo');
   press('Tu');
   press('Tu');
-  expect(chip('Fr')).toBeSelected();
-  expect(chip('Tu')).not.toBeSelected();
+  expect(chip('Fr')).toBeChecked();
+  expect(chip('Tu')).not.toBeChecked();
   press('Morning (6-9 AM)');
   expect(screen.getByText('Allowed window: 6:00 AM – 9:00 AM')).toBeTruthy();
   press('Save');
@@ -161,7 +162,7 @@ test('"Weekend only" allows the whole of Saturday and Sunday', async () => {
   press('Weekend only');
 
   expect(screen.getByText('Allowed window: 12:00 AM – 12:00 AM')).toBeTruthy();
-  expect(chip('Mo')).not.toBeSelected();
+  expect(chip('Mo')).not.toBeChecked();
   press('Save');
   expect(handed()).toEqual([[expect.objectContaining({ startMin: 0, endMin: 1440, daysOfWeek: [6, 0] })]]);
   expect(screen.getByText('12:00 AM – 12:00 AM · Sa,Su')).toBeTruthy();

@@ -221,8 +221,8 @@ export function ScheduleCard() {
                   return (
                     <Pressable
                       key={category.key}
-                      accessibilityRole="button"
-                      aria-selected={selected}
+                      accessibilityRole="checkbox"
+                      aria-checked={selected}
                       onPress={() => setEdited(withCategory(edited, category))}
                       style={[styles.chip, selected ? styles.chipSelected : null]}
                     >
@@ -256,8 +256,8 @@ export function ScheduleCard() {
                   return (
                     <Pressable
                       key={letter}
-                      accessibilityRole="button"
-                      aria-selected={chosen}
+                      accessibilityRole="checkbox"
+                      aria-checked={chosen}
                       onPress={() => setEdited(withDayToggled(edited, day))}
                       style={[styles.day, chosen ? styles.dayChosen : null]}
                     >
