@@ -27,5 +27,17 @@ export function textOrNull(value: unknown): string | null {
  * single division of whole numbers lands on a half only when the true value is one.
  */
 export function roundedShare(part: number, whole: number, span: number): number {
-  return Math.round((part * span) / whole);
+  const product = part * span;
+  // Near the largest number the product overflows to Infinity; dividing first keeps it finite.
+  return Math.round(Number.isFinite(product) ? product / whole : (part / whole) * span);
+}
+
+/**
+ * The largest of `values`, and at least `floor`. A loop rather than Math.max(...values): a list of
+ * some hundred thousand entries spread into one call overflows the call stack.
+ */
+export function largestOf(values: Iterable<number>, floor: number): number {
+  let largest = floor;
+  for (const value of values) if (value > largest) largest = value;
+  return largest;
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type http from 'http';
 
 import { installFakeFetch } from '../test/fakeFetch';
+import { startLoopback, type Loopback } from '../test/loopback';
 import { ApiError, CONNECTION_FAILED, getToken, request } from './client';
 import { saveAccount } from './token';
 
@@ -121,5 +123,42 @@ describe('time-out', () => {
     net.respond(() => ({ status: 200, body: {} }));
     await request('GET', '/two');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('an answer cut short on a real socket', () => {
+  let loopback: Loopback | null = null;
+  const stand = global.fetch;
+
+  afterEach(async () => {
+    global.fetch = stand;
+    await loopback?.close();
+    loopback = null;
+  });
+
+  /** Sends the headers with the full length, a few bytes of the body, then drops the connection. */
+  const cutAfter = (status: number, start: string): http.RequestListener => (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': '400' });
+    res.write(start, () => res.destroy());
+  };
+
+  test.each([
+    ['a settings answer', 200, '{"settings":{"socialShield":true},"version":3,"pinConf'],
+    ['an error answer', 500, '{"err'],
+  ])('%s that breaks off fails as unreachable, with no status', async (_, status, start) => {
+    loopback = await startLoopback(cutAfter(status, start));
+    global.fetch = loopback.fetch;
+    const error = await failure(request('GET', '/family/my-settings'));
+    expect(error.message).toBe(CONNECTION_FAILED);
+    expect('status' in error).toBe(false);
+  });
+
+  test('the same server answering whole is read as usual', async () => {
+    loopback = await startLoopback((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"pinConfigured":true}');
+    });
+    global.fetch = loopback.fetch;
+    expect(await request('GET', '/family/my-settings')).toEqual({ pinConfigured: true });
   });
 });

@@ -83,8 +83,14 @@ async function exchange(
   } catch {
     throw new ApiError(CONNECTION_FAILED);
   }
-  // A body that breaks off counts like an empty one: the status has arrived.
-  const text = await response.text().catch(() => '');
+  // A body that breaks off is no answer: read as an empty record, a settings answer cut short
+  // would store its missing fields as false.
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new ApiError(CONNECTION_FAILED);
+  }
   return { status: response.status, text };
 }
 

@@ -30,6 +30,14 @@ export const numberOf = (value: unknown): number | undefined => (isNumber(value)
 /** A finite number, or 0 for anything else. */
 export const numberOr0 = (value: unknown): number => (isNumber(value) ? value : 0);
 
+/**
+ * The entry that `table` holds under `key` itself. A name from outside (the service, the module)
+ * may be one that every object inherits, such as "constructor" or "toString": that is no entry.
+ */
+export function ownEntry<V>(table: Readonly<Record<string, V>>, key: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /** The texts of a list, other entries dropped; a value that is no list has none. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter(isText) : [];

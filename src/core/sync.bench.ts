@@ -8,7 +8,7 @@ import { installFakeFetch, type SeenRequest } from '../test/fakeFetch';
 import { createFakeDeviceModule } from '../test/fakeDeviceModule';
 import { api } from './routes';
 import { startSyncLoop, type LoopContext } from './syncLoop';
-import { createSyncMemory, type SyncStep } from './syncSteps';
+import { createSyncMemory } from './syncSteps';
 
 const HOUR_MS = 3_600_000;
 // 09:00 in a UTC+5:30 zone: the daily summary is not due during the hour.
@@ -68,7 +68,7 @@ async function simulateHour(settingsFor: (minute: number) => unknown): Promise<F
     },
     clock: { now: () => Date.now(), utcOffsetMinutes: () => 330 },
     memory: createSyncMemory(),
-    running: new Set<SyncStep>(),
+    running: new Map(),
     syncGeofences: () => api.location.getGeofences().catch(() => undefined),
     session: () => ({ token: 'tok' }),
   };

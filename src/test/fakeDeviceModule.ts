@@ -384,7 +384,8 @@ function moduleOver(s: FakeDeviceState): OrvaLuneAppsModule {
     },
 
     getInstalledApps: async () => [...s.installedApps],
-    getAppIcon: async (packageName) => s.appIcons[packageName] ?? null,
+    getAppIcon: async (packageName) =>
+      Object.prototype.hasOwnProperty.call(s.appIcons, packageName) ? (s.appIcons[packageName] ?? null) : null,
     findApkFiles: async () => ({ ok: true, files: [...s.apkFiles] }),
     deleteFileByUri(uri) {
       const before = s.apkFiles.length;

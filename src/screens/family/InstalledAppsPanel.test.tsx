@@ -81,6 +81,19 @@ test('an opening lists the apps with their risk notes; a blocked app shows its s
   expect(screen.getAllByRole('button', { name: 'Block' })).toHaveLength(4);
 });
 
+test('packages named like members of every object find only the notes sent for them', async () => {
+  const names = ['constructor', 'toString', 'hasOwnProperty', '__proto__'];
+  serve({
+    apps: () => ({ body: { apps: names.map((name) => ({ packageName: name, label: name })) } }),
+    risk: () => ({ body: { apps: [{ packageName: '__proto__', riskLevel: 'high', note: 'Sent for this one' }] } }),
+  });
+  await show();
+  header();
+  await settle();
+  expect(screen.getByText('4 apps  ▲')).toBeTruthy();
+  expect(screen.getAllByText(/^⚠️/).map((line) => line.props.children)).toEqual(['⚠️ High risk — Sent for this one']);
+});
+
 test('the search ignores letter case, keeps the header count, and survives closing the panel', async () => {
   serve({ apps: () => ({ body: { apps: APPS } }), risk: () => 'offline' });
   await show();

@@ -23,14 +23,17 @@ export function readApps(answer: unknown): InstalledAppEntry[] {
     .map((item) => ({ packageName: textOf(item.packageName), label: textOf(item.label) }));
 }
 
-/** The risk notes of a GET /ai/app-risk answer by package; of two for one package the later counts. */
-export function readRisks(answer: unknown): Record<string, RiskNote> {
+/**
+ * The risk notes of a GET /ai/app-risk answer by package; of two for one package the later counts.
+ * A map, so that a package named like an object's own members ("constructor") finds no note.
+ */
+export function readRisks(answer: unknown): ReadonlyMap<string, RiskNote> {
   const list = isRecord(answer) ? answer.apps : undefined;
-  const risks: Record<string, RiskNote> = {};
+  const risks = new Map<string, RiskNote>();
   if (!Array.isArray(list)) return risks;
   for (const item of list) {
     if (!isRecord(item) || textOf(item.packageName) === '') continue;
-    risks[textOf(item.packageName)] = { riskLevel: textOf(item.riskLevel), note: textOf(item.note) };
+    risks.set(textOf(item.packageName), { riskLevel: textOf(item.riskLevel), note: textOf(item.note) });
   }
   return risks;
 }
@@ -53,7 +56,7 @@ export function InstalledAppsPanel({ userId, settings, onSettingsChange }: Insta
   const [apps, setApps] = useState<InstalledAppEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [search, setSearch] = useState('');
-  const [risks, setRisks] = useState<Record<string, RiskNote>>({});
+  const [risks, setRisks] = useState<ReadonlyMap<string, RiskNote>>(() => new Map());
   const mounted = useMounted();
 
   // A block is confirmed in a dialog; by then the record may have moved on, so the change is
@@ -135,7 +138,7 @@ export function InstalledAppsPanel({ userId, settings, onSettingsChange }: Insta
                     key={`${app.packageName}:${index}`}
                     app={app}
                     blocked={blocked.includes(app.packageName)}
-                    risk={risks[app.packageName]}
+                    risk={risks.get(app.packageName)}
                     onBlock={() => blockApp(app.packageName, app.label)}
                     onUnblock={() => unblockApp(app.packageName)}
                   />

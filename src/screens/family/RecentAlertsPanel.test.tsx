@@ -129,6 +129,13 @@ test.each([
   expect(alertIcon(alertType)).toBe(icon);
 });
 
+// Names that every object carries are texts like any other, not entries of the panel's tables.
+test.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])('the name %s reads as it came', (name) => {
+  expect(alertIcon(name)).toBe('⚠️');
+  expect(alertTitle({ alertType: name, payload: {}, title: '' })).toBe(name);
+  expect(alertTitle({ alertType: 'bypass_detected', payload: { bypassType: name }, title: '' })).toBe(`Bypass: ${name}`);
+});
+
 test('alerts keep the service order and read a number id as its figures', () => {
   const rows = childAlerts(
     { alerts: [alert(7, 'a'), null, alert('7', 'b'), alert(undefined, 'c'), alert(70, 'd'), alert(7, 'e', { readAt: 'x' }), alert(7, 'f', { readAt: 1715000000000 })] },

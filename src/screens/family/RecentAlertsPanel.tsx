@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAlerts } from '../../core/alerts';
-import { isRecord, textOf } from '../../core/guards';
+import { isRecord, ownEntry, textOf } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { UserId } from '../../core/types';
 import { theme } from '../../ui/theme';
@@ -61,7 +61,7 @@ export function childAlerts(answer: unknown, userId: UserId): AlertRow[] {
 }
 
 export function alertIcon(alertType: string): string {
-  return ALERT_ICONS[alertType] ?? OTHER_ICON;
+  return ownEntry(ALERT_ICONS, alertType) ?? OTHER_ICON;
 }
 
 export function alertTitle(alert: Pick<AlertRow, 'alertType' | 'payload' | 'title'>): string {
@@ -70,7 +70,7 @@ export function alertTitle(alert: Pick<AlertRow, 'alertType' | 'payload' | 'titl
   }
   if (alert.alertType === 'bypass_detected') {
     const kind = textOf(alert.payload.bypassType);
-    return `Bypass: ${BYPASS_NAMES[kind] ?? (kind || 'Unknown method')}`;
+    return `Bypass: ${ownEntry(BYPASS_NAMES, kind) ?? (kind || 'Unknown method')}`;
   }
   return alert.title || alert.alertType;
 }

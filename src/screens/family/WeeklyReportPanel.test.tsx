@@ -93,3 +93,12 @@ test.each([
 ])('%s is a %s', (date, day) => {
   expect(weekdayOf(date)).toBe(day);
 });
+
+test.each([
+  ['a list of 200,000 days', Array.from({ length: 200_000 }, (_, i) => i % 1000)],
+  ['days near the largest number', [Number.MAX_VALUE, Number.MAX_VALUE / 2, 1]],
+])('%s: every bar stays inside the chart', (_case, totals) => {
+  const heights = barHeights(totals.map((totalMs) => ({ date: '', totalMs })));
+  expect(heights).toHaveLength(totals.length);
+  expect(heights.every((height) => height >= 4 && height <= 48)).toBe(true);
+});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { roundedShare } from '../../care/units';
+import { largestOf, roundedShare } from '../../care/units';
 import { isRecord, numberOf, textOf } from '../../core/guards';
 import { api } from '../../core/routes';
 import type { AppUsage, UserId } from '../../core/types';
@@ -46,7 +46,7 @@ export function readReport(answer: unknown): HeldReport | null {
 
 /** The bars left to right: the list's last entry first, scaled to the greatest day. */
 export function barHeights(days: readonly ReportDay[]): number[] {
-  const largest = Math.max(1, ...days.map((day) => day.totalMs));
+  const largest = largestOf(days.map((day) => day.totalMs), 1);
   return [...days].reverse().map((day) => Math.max(BAR_MIN, roundedShare(day.totalMs, largest, BAR_SPAN)));
 }
 

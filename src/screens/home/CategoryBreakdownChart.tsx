@@ -22,21 +22,37 @@ export interface CategoryShare {
   ms: number;
   /** Whole percent, rounded by itself, so the column need not add up to 100. */
   pct: number;
+  /** The category's part of the bar, from 0 to 1. */
+  share: number;
 }
 
 /** Time per category, largest first (ties in order of first appearance); empty when all is 0. */
 export function categoryShares(apps: readonly AppUsage[]): CategoryShare[] {
-  const sums = new Map<UsageCategory, number>();
-  for (const app of apps) {
-    const category = usageCategory(app.packageName);
-    sums.set(category, (sums.get(category) ?? 0) + app.totalMs);
-  }
-  const total = [...sums.values()].reduce((a, b) => a + b, 0);
+  const sumsOf = (scale: number) => {
+    const sums = new Map<UsageCategory, number>();
+    for (const app of apps) {
+      const category = usageCategory(app.packageName);
+      sums.set(category, (sums.get(category) ?? 0) + app.totalMs * scale);
+    }
+    return sums;
+  };
+  const totalOf = (sums: Map<UsageCategory, number>) => [...sums.values()].reduce((a, b) => a + b, 0);
+  const sums = sumsOf(1);
+  // Times near the largest number add up to Infinity; the shares are taken from the times cut
+  // down by the number of apps, whose sum cannot overflow.
+  const plain = Number.isFinite(totalOf(sums));
+  const weights = plain ? sums : sumsOf(1 / apps.length);
+  const total = totalOf(weights);
   if (!(total > 0)) return [];
   // Array sort is stable, so equal times keep the order of first appearance.
-  return [...sums]
+  return [...weights]
     .sort((a, b) => b[1] - a[1])
-    .map(([category, ms]) => ({ category, ms, pct: roundedShare(ms, total, 100) }));
+    .map(([category, weight]) => ({
+      category,
+      ms: sums.get(category) ?? 0,
+      pct: roundedShare(weight, total, 100),
+      share: weight / total,
+    }));
 }
 
 /** Where the week's time went, by category. */
@@ -55,7 +71,7 @@ export const CategoryBreakdownChart = memo(function CategoryBreakdownChart({
         {shares.map((share) => (
           <View
             key={share.category}
-            style={{ flexGrow: share.ms, flexBasis: 0, backgroundColor: USAGE_CATEGORY_COLORS[share.category] }}
+            style={{ flexGrow: share.share, flexBasis: 0, backgroundColor: USAGE_CATEGORY_COLORS[share.category] }}
           />
         ))}
       </View>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Line, Svg } from '../../ui/svg';
 
-import { roundedShare } from '../../care/units';
+import { largestOf, roundedShare } from '../../care/units';
 import type { DailyUsageTotal } from '../../device/types';
 import { useT } from '../../i18n';
 import { theme } from '../../ui/theme';
@@ -32,10 +32,23 @@ export interface ChartLayout {
   averageMs: number;
 }
 
+/** The average's bar height: from the sum while it is finite, so that a true half rounds up. */
+function averageBar(sumMs: number, averageMs: number, days: number, max: number): number {
+  const whole = days * max;
+  return Number.isFinite(sumMs) && Number.isFinite(whole)
+    ? roundedShare(sumMs, whole, BAR_SPAN)
+    : roundedShare(averageMs, max, BAR_SPAN);
+}
+
 export function weekChartLayout(daily: readonly DailyUsageTotal[]): ChartLayout {
-  const max = Math.max(1, ...daily.map((d) => d.totalMs));
+  const max = largestOf(daily.map((d) => d.totalMs), 1);
   const sumMs = daily.reduce((sum, d) => sum + d.totalMs, 0);
-  const averageMs = daily.length ? sumMs / daily.length : 0;
+  // Days near the largest number add up to Infinity; their shares of the count do not.
+  const averageMs = !daily.length
+    ? 0
+    : Number.isFinite(sumMs)
+      ? sumMs / daily.length
+      : daily.reduce((sum, d) => sum + d.totalMs / daily.length, 0);
   const columns = daily.map((day, i): ChartColumn => {
     const today = i === daily.length - 1;
     return {
@@ -48,7 +61,7 @@ export function weekChartLayout(daily: readonly DailyUsageTotal[]): ChartLayout 
   });
   return {
     columns,
-    averageLineBottom: averageMs > 0 ? LABEL_SPACE + roundedShare(sumMs, daily.length * max, BAR_SPAN) : null,
+    averageLineBottom: averageMs > 0 ? LABEL_SPACE + averageBar(sumMs, averageMs, daily.length, max) : null,
     averageMs,
   };
 }

@@ -34,6 +34,17 @@ describe('WeekChart', () => {
   });
 
   test.each([
+    ['a list of 200,000 days', Array.from({ length: 200_000 }, (_, i) => day(9, (i % 1000) * MIN))],
+    ['days near the largest number', [day(9, Number.MAX_VALUE), day(10, Number.MAX_VALUE / 2), day(11, 1)]],
+  ])('%s: every bar and the average line stay inside the chart', (_case, daily) => {
+    const layout = weekChartLayout(daily);
+    expect(layout.columns).toHaveLength(daily.length);
+    expect(layout.columns.every((c) => c.barHeight >= 4 && c.barHeight <= 50)).toBe(true);
+    expect(layout.averageLineBottom).toBeGreaterThan(16);
+    expect(layout.averageLineBottom).toBeLessThanOrEqual(16 + 50);
+  });
+
+  test.each([
     ['one day', [day(9, 5 * MIN)], ['Today'], 'Avg: 5m/day'],
     ['a week of zeros', [day(9, 0), day(10, 0)], ['Sun', 'Today'], null],
   ])('%s', (_case, daily, labels, average) => {
@@ -74,8 +85,12 @@ test.each([
   ['everything in Other', [app('a.b', MIN), app('c.d', 2 * MIN)], [['Other', 100]]],
   ['a category of 0 ms keeps its row', [app('a.b', MIN), app('com.ludo', 0)], [['Other', 100], ['Games', 0]]],
   ['a total of 0 draws nothing', [app('a.b', 0)], []],
+  ['times near the largest number', [app('a.b', Number.MAX_VALUE), app('c.d', Number.MAX_VALUE), app('com.ludo', Number.MAX_VALUE / 2)], [['Other', 80], ['Games', 20]]],
 ])('categoryShares: %s', (_case, apps, expected) => {
-  expect(categoryShares(apps).map((s) => [s.category, s.pct])).toEqual(expected);
+  const shares = categoryShares(apps);
+  expect(shares.map((s) => [s.category, s.pct])).toEqual(expected);
+  // Each segment's part of the bar, so that together they fill it and no more.
+  expect(shares.every((s) => s.share >= 0 && s.share <= 1)).toBe(true);
 });
 
 describe('ImprovementCard', () => {

@@ -81,3 +81,12 @@ describe('the chart', () => {
     expect(onSelectDay).toHaveBeenLastCalledWith('2020-12-17');
   });
 });
+
+test.each([
+  ['a history of 200,000 days', Array.from({ length: 200_000 }, (_, i) => day('2020-12-17', i % 1000))],
+  ['counts near the largest number', [day('2020-12-17', Number.MAX_VALUE), day('2020-12-16', Number.MAX_VALUE / 2)]],
+])('%s: every bar stays inside the chart', (_case, history) => {
+  const heights = trendColumns(history, null).map((column) => column.barHeight);
+  expect(heights).toHaveLength(history.length);
+  expect(heights.every((height) => height >= 4 && height <= 44)).toBe(true);
+});

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Rect, Svg } from '../../ui/svg';
 
-import { roundedShare } from '../../care/units';
+import { largestOf, roundedShare } from '../../care/units';
 import type { UsageDay } from '../../core/types';
 import { theme } from '../../ui/theme';
 
@@ -62,7 +62,7 @@ export interface TrendColumn {
 /** The columns, oldest at the left: the history comes newest first. */
 export function trendColumns(history: readonly UsageDay[], selectedDate: string | null): TrendColumn[] {
   const counts = history.map((day) => day.trackers_blocked ?? 0);
-  const top = Math.max(1, ...counts);
+  const top = largestOf(counts, 1);
   return history
     .map((day, index): TrendColumn => {
       const count = counts[index] ?? 0;

@@ -8,7 +8,7 @@ export interface BlockedAppsPickerProps {
   visible: boolean;
   blocked: readonly string[];
   apps: readonly OfferedApp[];
-  icons: Readonly<Record<string, string>>;
+  icons: ReadonlyMap<string, string>;
   loading: boolean;
   search: string;
   onSearch: (text: string) => void;
@@ -87,7 +87,7 @@ export function BlockedAppsPicker({
             renderItem={({ item }) => (
               <AppRow
                 app={item}
-                icon={icons[item.packageName]}
+                icon={icons.get(item.packageName)}
                 blocked={blocked.includes(item.packageName)}
                 onPress={() => onToggle(item.packageName)}
               />

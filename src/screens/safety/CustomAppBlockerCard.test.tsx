@@ -196,6 +196,22 @@ test('a failed load is not told, and the next opening asks again', async () => {
   expect(device.callsOf('getInstalledApps')).toHaveLength(2);
 });
 
+test('packages named like members of every object show only the icons the module gave them', async () => {
+  const names = ['constructor', 'toString', 'hasOwnProperty', '__proto__'];
+  installFakeDevice({
+    installedApps: [...names.map((name) => app(name, `App ${name}`)), YOUTUBE],
+    customBlockedApps: [...names, YOUTUBE.packageName],
+    appIcons: { [YOUTUBE.packageName]: 'file:///icons/yt.png' },
+  });
+  await renderCard(CustomAppBlockerCard);
+  await openPicker();
+  const sources = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+  // YouTube's row in the picker and its chip behind it.
+  expect(sources()).toEqual([{ uri: 'file:///icons/yt.png' }, { uri: 'file:///icons/yt.png' }]);
+  await press(screen.getByRole('button', { name: 'Close' }));
+  expect(sources()).toEqual([{ uri: 'file:///icons/yt.png' }]);
+});
+
 test('after the picker loaded, chips carry the app labels and icons', async () => {
   installFakeDevice({
     installedApps: [YOUTUBE],

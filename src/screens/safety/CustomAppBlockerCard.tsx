@@ -18,7 +18,8 @@ import { BLOCKER_VIOLET, chipName, ICON_BATCH, offeredApps, plural, toggleBlocke
 export function CustomAppBlockerCard() {
   const [blocked, setBlocked] = useState<string[]>([]);
   const [apps, setApps] = useState<OfferedApp[]>([]);
-  const [icons, setIcons] = useState<Record<string, string>>({});
+  // By package name; a map, so that a package named "constructor" finds no icon it was not given.
+  const [icons, setIcons] = useState<ReadonlyMap<string, string>>(() => new Map());
   const [search, setSearch] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -73,12 +74,12 @@ export function CustomAppBlockerCard() {
           batch.map((app) => bridge.getAppIcon(app.packageName).catch((): string | null => null)),
         );
         if (!alive.current) return;
-        const found: Record<string, string> = {};
+        const found: [string, string][] = [];
         batch.forEach((app, i) => {
           const icon = answers[i];
-          if (typeof icon === 'string' && icon !== '') found[app.packageName] = icon;
+          if (typeof icon === 'string' && icon !== '') found.push([app.packageName, icon]);
         });
-        if (Object.keys(found).length > 0) setIcons((shown) => ({ ...shown, ...found }));
+        if (found.length > 0) setIcons((shown) => new Map([...shown, ...found]));
       }
     } catch {
       // The next opening asks again; the picker shows its no-match line meanwhile.
@@ -113,7 +114,7 @@ export function CustomAppBlockerCard() {
       {any && chipsShown ? (
         <View style={styles.chips}>
           {blocked.map((packageName, index) => {
-            const icon = icons[packageName];
+            const icon = icons.get(packageName);
             return (
               <View key={`${packageName}#${index}`} style={styles.chip}>
                 {icon ? <Image source={{ uri: icon }} style={styles.chipIcon} /> : null}
