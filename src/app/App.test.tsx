@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startAccountRead } from '../core/session';
+import { startAccountRead } from '../core/session/session';
 import { KEYS, loadJSON, saveJSON } from '../core/storage';
-import { saveAccount } from '../core/token';
+import { saveAccount } from '../core/session/token';
 import { installFakeFetch } from '../test/fakeFetch';
 import { startSkinRead } from '../ui/skins';
 import App, { startOnboardedRead } from './App';
 
-jest.mock('../core/push', () => ({ registerFcmToken: jest.fn(async () => null) }));
+jest.mock('../core/push/push', () => ({ registerFcmToken: jest.fn(async () => null) }));
 
 const net = installFakeFetch();
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertsProvider } from '../core/alerts';
-import { AuthProvider } from '../core/session';
+import { AuthProvider } from '../core/session/session';
 import { earlyRead } from '../core/earlyRead';
 import { KEYS, loadJSON, saveJSON } from '../core/storage';
 import { DialogHost } from '../ui/dialogs';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAuth } from '../core/session';
+import { useAuth } from '../core/session/session';
 import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { theme } from '../ui/theme';
 import { LoadingView } from './LoadingView';

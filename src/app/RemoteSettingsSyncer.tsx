@@ -1,4 +1,4 @@
-import { useRemoteSettings } from '../core/sync';
+import { useRemoteSettings } from '../core/sync/sync';
 
 /** Shows nothing; while mounted it runs the sync loop, which reads the session. */
 export function RemoteSettingsSyncer(): null {

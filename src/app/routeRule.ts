@@ -1,4 +1,4 @@
-import type { AppState } from '../core/session';
+import type { AppState } from '../core/session/session';
 import type { Account } from '../core/types';
 
 export type RootRule = 'loading' | 'onboarding' | 'login' | 'invite' | 'pin' | 'main';

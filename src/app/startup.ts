@@ -4,11 +4,11 @@
 import { initI18n } from '../i18n';
 
 import { recordJsException } from '../device/bridge';
-import '../core/push';
-import '../core/location';
+import '../core/push/push';
+import '../core/location/location';
 import { installErrorHandler, type ErrorUtilsLike } from './errorHandler';
 import { capFontScale } from './fontScale';
-import { startAccountRead } from '../core/session';
+import { startAccountRead } from '../core/session/session';
 import { startSkinRead } from '../ui/skins';
 import { startOnboardedRead } from './App';
 

@@ -4,7 +4,7 @@ import type http from 'http';
 import { installFakeFetch } from '../test/fakeFetch';
 import { startLoopback, type Loopback } from '../test/loopback';
 import { ApiError, CONNECTION_FAILED, getToken, request } from './client';
-import { saveAccount } from './token';
+import { saveAccount } from './session/token';
 
 const net = installFakeFetch();
 

@@ -1,6 +1,6 @@
 import { BASE_URL } from './config';
 import { parseJSON } from './guards';
-import { readToken } from './token';
+import { readToken } from './session/token';
 
 export { BASE_URL };
 

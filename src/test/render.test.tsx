@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAuth } from '../core/session';
+import { useAuth } from '../core/session/session';
 import { renderWithProviders } from './render';
 
 function Who() {

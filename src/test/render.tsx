@@ -4,8 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertsProvider } from '../core/alerts';
-import { AuthProvider } from '../core/session';
-import { saveAccount } from '../core/token';
+import { AuthProvider } from '../core/session/session';
+import { saveAccount } from '../core/session/token';
 import type { Account } from '../core/types';
 import { SkinProvider } from '../ui/skins';
 

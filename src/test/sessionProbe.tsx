@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAuth, type Session } from '../core/session';
+import { useAuth, type Session } from '../core/session/session';
 import type { Account, UserRecord } from '../core/types';
 
 /** The session as last drawn, for tests that sign out and in around a screen. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAuth, type Session } from '../../core/session';
+import { useAuth, type Session } from '../../core/session/session';
 import type { Account, FamilyInvite } from '../../core/types';
 import { deferred } from '../../test/deferred';
 import { installFakeDialogs } from '../../test/fakeDialogs';

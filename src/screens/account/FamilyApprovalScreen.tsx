@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../core/routes';
-import { useAuth } from '../../core/session';
-import { sessionCheck } from '../../core/sessionGeneration';
+import { useAuth } from '../../core/session/session';
+import { sessionCheck } from '../../core/session/sessionGeneration';
 import type { FamilyInvite, RelationKey } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';

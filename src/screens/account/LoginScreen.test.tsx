@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { CONNECTION_FAILED } from '../../core/client';
 import { BASE_URL } from '../../core/config';
-import { useAuth, type Session } from '../../core/session';
+import { useAuth, type Session } from '../../core/session/session';
 import { loadJSON } from '../../core/storage';
 import { createBridge } from '../../device/bridge';
 import { deferred } from '../../test/deferred';
@@ -16,7 +16,7 @@ import { renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 import { setSmsCodeSourceForTests } from './smsCode';
 
-jest.mock('../../core/push', () => ({ registerFcmToken: jest.fn(async () => null) }));
+jest.mock('../../core/push/push', () => ({ registerFcmToken: jest.fn(async () => null) }));
 jest.mock('@react-native-google-signin/google-signin', () => require('../../test/fakeGoogleSignIn').fakeGoogleLibrary);
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { SUPPORT_EMAIL } from '../../core/config';
 import { openLink } from '../../core/links';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../core/session/session';
 import { KEYS, PLAIN_KEYS, loadJSON, saveJSON } from '../../core/storage';
-import { loadAccount } from '../../core/token';
+import { loadAccount } from '../../core/session/token';
 import type { Account } from '../../core/types';
 import { deferred } from '../../test/deferred';
 import { installFakeDialogs } from '../../test/fakeDialogs';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAuth, type Session } from '../../core/session';
-import { loadAccount } from '../../core/token';
+import { useAuth, type Session } from '../../core/session/session';
+import { loadAccount } from '../../core/session/token';
 import { deferred } from '../../test/deferred';
 import { installFakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { api } from '../../core/routes';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../core/session/session';
 import { theme } from '../../ui/theme';
 import { CodeField, ErrorLine, MainButton, TextLink, Wordmark, signInStyles } from './signInControls';
 import { failureText, isSixDigits } from './signInFlow';

@@ -2,7 +2,7 @@
 // what each path hands to the session's `login`.
 import { ApiError } from '../../core/client';
 import { isRecord } from '../../core/guards';
-import { isFamilyInvite } from '../../core/invite';
+import { isFamilyInvite } from '../../core/session/invite';
 import type { Account, SignInResult, UserRecord } from '../../core/types';
 import { GoogleSignInError } from './googleSignInCodes';
 

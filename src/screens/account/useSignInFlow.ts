@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../core/session/session';
 import { loadJSON, saveJSON } from '../../core/storage';
 import type { SignInResult } from '../../core/types';
 import { useT } from '../../i18n';

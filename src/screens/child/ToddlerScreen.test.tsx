@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, ScrollView, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { announceRemoteSessionChange } from '../../core/sessionChanges';
+import { announceRemoteSessionChange } from '../../core/session/sessionChanges';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import type { Account } from '../../core/types';
 import type { InstalledApp } from '../../device';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { onRemoteSessionChange } from '../../core/sessionChanges';
+import { onRemoteSessionChange } from '../../core/session/sessionChanges';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import { bridge, type InstalledApp } from '../../device';
 import { useT } from '../../i18n';

@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
-import { useAuth } from '../../core/session';
-import { sessionCheck } from '../../core/sessionGeneration';
+import { useAuth } from '../../core/session/session';
+import { sessionCheck } from '../../core/session/sessionGeneration';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import type { FamilyInfo } from '../../core/types';
 import { useContentWidth } from '../../ui/layout';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getOneTimeLocation, startLocationSharing, stopLocationSharing, type SharingStartResult } from '../../core/location';
+import { getOneTimeLocation, startLocationSharing, stopLocationSharing, type SharingStartResult } from '../../core/location/location';
 import { deferred } from '../../test/deferred';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { renderWithProviders } from '../../test/render';
@@ -9,7 +9,7 @@ import { SessionProbe, switchAccount } from '../../test/sessionProbe';
 import { LocationSharingCard } from './LocationSharingCard';
 
 jest.mock('expo-haptics', () => require('../../test/fakeHaptics').fakeHaptics());
-jest.mock('../../core/location', () => ({
+jest.mock('../../core/location/location', () => ({
   startLocationSharing: jest.fn(),
   stopLocationSharing: jest.fn(async () => undefined),
   getOneTimeLocation: jest.fn(async () => ({ lat: 12.97, lng: 77.59, accuracy: 20 })),

@@ -7,8 +7,8 @@ import {
   startLocationSharing,
   stopLocationSharing,
   type SharingStartResult,
-} from '../../core/location';
-import { sessionCheck } from '../../core/sessionGeneration';
+} from '../../core/location/location';
+import { sessionCheck } from '../../core/session/sessionGeneration';
 import { PLAIN_KEYS } from '../../core/storage';
 import { showAlert } from '../../ui/dialogs';
 import { Card, Toggle } from '../../ui/kit';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage, isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
-import { sessionCheck } from '../../core/sessionGeneration';
+import { sessionCheck } from '../../core/session/sessionGeneration';
 import { KEYS, saveJSON } from '../../core/storage';
 import type { FamilyInfo } from '../../core/types';
 import { useT } from '../../i18n';

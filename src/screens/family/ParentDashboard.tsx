@@ -1,4 +1,4 @@
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../core/session/session';
 import type { FamilyInfo } from '../../core/types';
 import { DashboardView } from './DashboardView';
 import { MemberView } from './MemberView';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KEYS, loadJSON } from '../../core/storage';
-import { saveAccount } from '../../core/token';
+import { saveAccount } from '../../core/session/token';
 import { createBridge } from '../../device/bridge';
 import type { UsageStats } from '../../device/types';
 import { deferred } from '../../test/deferred';

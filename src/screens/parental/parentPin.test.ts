@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 
-import { saveAccount } from '../../core/token';
+import { saveAccount } from '../../core/session/token';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
 import { installFakeFetch } from '../../test/fakeFetch';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../core/session/session';
 import { pinGateDecision, showPinResetNeeded, type PinGateKind, type PinMode } from './parentPin';
 import { PinModal } from './PinModal';
 

@@ -9,7 +9,7 @@
 // without an identity, each only in the version that its command made: such a command is
 // carried out once for that version, and that version is kept as well, so a restart does not
 // repeat it either.
-import { isNumber, isRecord, isText, sameJson } from './guards';
+import { isNumber, isRecord, isText, sameJson } from '../guards';
 
 /** Identities of carried-out commands that the phone keeps; the service holds two at a time. */
 export const KEPT_COMMAND_IDS = 20;

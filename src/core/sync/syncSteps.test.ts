@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { createBridge } from '../device/bridge';
-import type { DeviceOperation } from '../device/types';
-import { deferred } from '../test/deferred';
-import { onRemoteSessionChange } from './sessionChanges';
-import { createFakeDeviceModule, type FakeDeviceState } from '../test/fakeDeviceModule';
-import { installFakeFetch } from '../test/fakeFetch';
-import { api as realApi } from './routes';
+import { createBridge } from '../../device/bridge';
+import type { DeviceOperation } from '../../device/types';
+import { deferred } from '../../test/deferred';
+import { onRemoteSessionChange } from '../session/sessionChanges';
+import { createFakeDeviceModule, type FakeDeviceState } from '../../test/fakeDeviceModule';
+import { installFakeFetch } from '../../test/fakeFetch';
+import { api as realApi } from '../routes';
 import {
   applySettings,
   checkBypassAlerts,
@@ -27,7 +27,7 @@ import {
   type SyncContext,
   type SyncStep,
 } from './syncSteps';
-import type { PinServerState } from './types';
+import type { PinServerState } from '../types';
 
 function setup(
   options: { native?: boolean; device?: Partial<FakeDeviceState>; session?: SessionView | null } = {},

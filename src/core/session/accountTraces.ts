@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { stopLocationSharing } from './location';
-import { KEYS, PLAIN_KEYS, saveJSON } from './storage';
+import { stopLocationSharing } from '../location/location';
+import { KEYS, PLAIN_KEYS, saveJSON } from '../storage';
 
 /**
  * Clears what a signed-out account leaves on the phone that the next account must not inherit:

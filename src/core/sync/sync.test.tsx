@@ -4,17 +4,17 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { createBridge } from '../device/bridge';
-import { deferred } from '../test/deferred';
-import { installFakeFetch } from '../test/fakeFetch';
-import { createFakeDeviceModule } from '../test/fakeDeviceModule';
-import { renderWithProviders } from '../test/render';
-import { api } from './routes';
-import { useAuth, type Session } from './session';
+import { createBridge } from '../../device/bridge';
+import { deferred } from '../../test/deferred';
+import { installFakeFetch } from '../../test/fakeFetch';
+import { createFakeDeviceModule } from '../../test/fakeDeviceModule';
+import { renderWithProviders } from '../../test/render';
+import { api } from '../routes';
+import { useAuth, type Session } from '../session/session';
 import { useRemoteSettings, useSyncLoop, type LoopServices } from './sync';
 import { createSyncMemory, type SessionView, type SyncApi } from './syncSteps';
 
-jest.mock('./push', () => ({ registerFcmToken: jest.fn(async () => null) }));
+jest.mock('../push/push', () => ({ registerFcmToken: jest.fn(async () => null) }));
 
 function services() {
   const mySettings = jest.fn(async () => ({}));

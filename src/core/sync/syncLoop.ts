@@ -2,7 +2,7 @@
 // Steps are started without waiting for each other; a step whose previous run still waits (on
 // the service, the store or the module) is not started a second time, until that run has held
 // its place for longer than a step may take.
-import { isRecord } from './guards';
+import { isRecord } from '../guards';
 import {
   applySettings,
   checkBypassAlerts,

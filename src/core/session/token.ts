@@ -1,7 +1,7 @@
-import { isRecord, parseJSON } from './guards';
+import { isRecord, parseJSON } from '../guards';
 import { secretStore as platformSecretStore, type SecretStore } from './secretStore';
-import { KEYS, loadJSON, saveJSON } from './storage';
-import type { Account } from './types';
+import { KEYS, loadJSON, saveJSON } from '../storage';
+import type { Account } from '../types';
 
 // The bearer token is a secret: where the platform has a secure store it lives there, and
 // KEYS.auth keeps the rest of the account. Without one (the browser) the whole account,

@@ -1,6 +1,6 @@
 // The platform-neutral side of the location adapter: its records and the reading of the
 // platform's location answers, shared by the phone and browser adapters.
-import { isNumber, isRecord } from './guards';
+import { isNumber, isRecord } from '../guards';
 
 /** One position as the app reports it. */
 export interface Position {

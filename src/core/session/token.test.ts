@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deferred } from '../test/deferred';
+import { deferred } from '../../test/deferred';
 import type { SecretStore } from './secretStore';
-import { KEYS, loadJSON, saveJSON } from './storage';
+import { KEYS, loadJSON, saveJSON } from '../storage';
 import { WRITE_WAIT_MS, loadAccount, readToken, saveAccount, setSecretStoreForTests } from './token';
-import type { Account } from './types';
+import type { Account } from '../types';
 
 function memorySecrets(): SecretStore & { items: Map<string, string> } {
   const items = new Map<string, string>();

@@ -2,12 +2,12 @@
 // crossings, the switch on and off with its permission flow, and the geofence fetch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isNumber, isRecord } from './guards';
+import { isNumber, isRecord } from '../guards';
 import { locationHost } from './locationHost';
 import type { LocationBatch, LocationHost, LocationUpdatesRequest, Position } from './locationRecords';
-import { api, type Api } from './routes';
-import { PLAIN_KEYS } from './storage';
-import type { Geofence } from './types';
+import { api, type Api } from '../routes';
+import { PLAIN_KEYS } from '../storage';
+import type { Geofence } from '../types';
 
 export const LOCATION_TASK = 'orvalune-location';
 

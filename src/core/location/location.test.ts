@@ -1,4 +1,4 @@
-import { CONNECTION_FAILED } from './client';
+import { CONNECTION_FAILED } from '../client';
 import {
   distanceM,
   getOneTimeLocation,
@@ -11,8 +11,8 @@ import {
   type LocationDeps,
 } from './location';
 import type { LocationHost, LocationUpdatesRequest, Position } from './locationRecords';
-import { api } from './routes';
-import { installFakeFetch } from '../test/fakeFetch';
+import { api } from '../routes';
+import { installFakeFetch } from '../../test/fakeFetch';
 
 jest.mock('./locationHost', () => ({ locationHost: { defineTask: jest.fn() } }));
 

@@ -1,5 +1,5 @@
 import { notificationHost, type ChannelSpec } from './notifications';
-import { api } from './routes';
+import { api } from '../routes';
 
 export const PUSH_PROJECT_ID = 'orvalune';
 

@@ -3,13 +3,13 @@
 //
 // Every step checks the session when it begins and swallows every failure: the periodic steps
 // try again at their next turn, and an event whose send fails is dropped.
-import type { DeviceBridge } from '../device/bridge';
-import { isNumber, isRecord, isText, numberOr0, sameJson, textOf } from './guards';
+import type { DeviceBridge } from '../../device/bridge';
+import { isNumber, isRecord, isText, numberOr0, sameJson, textOf } from '../guards';
 import { carriesSessionCommand, NO_MARKS, readMarks, takeSessionCommands, type CommandMarks } from './sessionCommands';
-import { announceRemoteSessionChange } from './sessionChanges';
-import type { Api } from './routes';
-import { KEYS, PLAIN_KEYS, type StoredKey } from './storage';
-import type { AlertType, PinServerState } from './types';
+import { announceRemoteSessionChange } from '../session/sessionChanges';
+import type { Api } from '../routes';
+import { KEYS, PLAIN_KEYS, type StoredKey } from '../storage';
+import type { AlertType, PinServerState } from '../types';
 
 export type SyncApi = {
   family: Pick<Api['family'], 'mySettings' | 'uploadApps' | 'pendingRemovals' | 'clearRemoval'>;

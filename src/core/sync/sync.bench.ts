@@ -2,11 +2,11 @@
 // store writes and device-module calls, for an idle hour and for an hour in which the parent
 // changes the settings every minute.
 //
-//   npx jest --testMatch '**/src/core/sync.bench.ts'
-import { createBridge } from '../device/bridge';
-import { installFakeFetch, type SeenRequest } from '../test/fakeFetch';
-import { createFakeDeviceModule } from '../test/fakeDeviceModule';
-import { api } from './routes';
+//   npx jest --testMatch '**/src/core/sync/sync.bench.ts'
+import { createBridge } from '../../device/bridge';
+import { installFakeFetch, type SeenRequest } from '../../test/fakeFetch';
+import { createFakeDeviceModule } from '../../test/fakeDeviceModule';
+import { api } from '../routes';
 import { startSyncLoop, type LoopContext } from './syncLoop';
 import { createSyncMemory } from './syncSteps';
 

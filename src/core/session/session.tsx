@@ -1,14 +1,14 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { clearAccountTraces } from './accountTraces';
-import { earlyRead } from './earlyRead';
-import { isRecord } from './guards';
+import { earlyRead } from '../earlyRead';
+import { isRecord } from '../guards';
 import { isFamilyInvite } from './invite';
-import { registerFcmToken } from './push';
-import { api } from './routes';
+import { registerFcmToken } from '../push/push';
+import { api } from '../routes';
 import { advanceSessionGeneration, currentSessionGeneration } from './sessionGeneration';
 import { holdToken, loadAccount, saveAccount } from './token';
-import type { Account, UserRecord } from './types';
+import type { Account, UserRecord } from '../types';
 
 export type AppState = 'loading' | 'login' | 'app';
 

@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../test/fakeFetch';
+import { installFakeFetch } from '../../test/fakeFetch';
 
 jest.mock('./notifications', () => ({
   notificationHost: {

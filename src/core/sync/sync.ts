@@ -5,11 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { bridge } from '../device/bridge';
-import { syncGeofences } from './location';
-import { api } from './routes';
-import { useAuth } from './session';
-import { loadJSON, saveJSON } from './storage';
+import { bridge } from '../../device/bridge';
+import { syncGeofences } from '../location/location';
+import { api } from '../routes';
+import { useAuth } from '../session/session';
+import { loadJSON, saveJSON } from '../storage';
 import { startSyncLoop, type LoopContext, type RunningSteps } from './syncLoop';
 import { createSyncMemory, systemClock, type SessionView, type SyncServices } from './syncSteps';
 

@@ -1,6 +1,6 @@
-import { createBridge, type DeviceBridge } from '../device/bridge';
-import { deferred } from '../test/deferred';
-import { createFakeDeviceModule } from '../test/fakeDeviceModule';
+import { createBridge, type DeviceBridge } from '../../device/bridge';
+import { deferred } from '../../test/deferred';
+import { createFakeDeviceModule } from '../../test/fakeDeviceModule';
 import { STEP_TIMEOUT_MS, startSyncLoop, type LoopContext, type SyncLoop } from './syncLoop';
 import { createSyncMemory, type SyncApi } from './syncSteps';
 

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferred } from '../test/deferred';
-import { installFakeFetch, type FakeAnswer } from '../test/fakeFetch';
-import { stopLocationSharing } from './location';
-import { registerFcmToken } from './push';
+import { deferred } from '../../test/deferred';
+import { installFakeFetch, type FakeAnswer } from '../../test/fakeFetch';
+import { stopLocationSharing } from '../location/location';
+import { registerFcmToken } from '../push/push';
 import { AuthProvider, useAuth, type Session } from './session';
-import { KEYS, PLAIN_KEYS, loadJSON, saveJSON } from './storage';
-import { api } from './routes';
+import { KEYS, PLAIN_KEYS, loadJSON, saveJSON } from '../storage';
+import { api } from '../routes';
 import { secretStore } from './secretStore';
 import { loadAccount, saveAccount, setSecretStoreForTests } from './token';
 
-jest.mock('./push', () => ({ registerFcmToken: jest.fn(async () => 'push-token') }));
+jest.mock('../push/push', () => ({ registerFcmToken: jest.fn(async () => 'push-token') }));
 const registerPush = jest.mocked(registerFcmToken);
-jest.mock('./location', () => ({ stopLocationSharing: jest.fn(async () => undefined) }));
+jest.mock('../location/location', () => ({ stopLocationSharing: jest.fn(async () => undefined) }));
 const stopSharing = jest.mocked(stopLocationSharing);
 
 const net = installFakeFetch();
