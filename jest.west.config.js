@@ -10,6 +10,6 @@ module.exports = {
     '<rootDir>/src/screens/privacy/TrackerTrendChart.test.tsx',
     '<rootDir>/src/screens/privacy/PrivacyScreen.test.tsx',
     '<rootDir>/src/screens/home/screenTimeWidgets.test.tsx',
-    '<rootDir>/src/screens/family/WeeklyReportPanel.test.tsx',
+    '<rootDir>/src/screens/family/panels/WeeklyReportPanel.test.tsx',
   ],
 };

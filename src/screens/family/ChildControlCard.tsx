@@ -6,9 +6,9 @@ import type { ChildSettings, UserId } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { Toggle } from '../../ui/kit';
 import { theme } from '../../ui/theme';
-import { AIInsightsPanel } from './AIInsightsPanel';
-import { InstalledAppsPanel } from './InstalledAppsPanel';
-import { panelStyles, useMounted } from './panelKit';
+import { AIInsightsPanel } from './panels/AIInsightsPanel';
+import { InstalledAppsPanel } from './panels/InstalledAppsPanel';
+import { panelStyles, useMounted } from './panels/panelKit';
 
 /** The record a parent's phone starts from for a child without stored settings. */
 export const DEFAULT_CHILD_SETTINGS: Readonly<ChildSettings> = Object.freeze({

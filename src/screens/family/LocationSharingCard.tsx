@@ -13,7 +13,7 @@ import { PLAIN_KEYS } from '../../core/storage';
 import { showAlert } from '../../ui/dialogs';
 import { Card, Toggle } from '../../ui/kit';
 import { theme } from '../../ui/theme';
-import { useMounted } from './panelKit';
+import { useMounted } from './panels/panelKit';
 
 const askForPermission = () =>
   showAlert('Location permission needed', 'Please grant location access so your parent can see your location.');

@@ -19,13 +19,13 @@ function mockPanel(name: string) {
   const { Text } = require('react-native') as typeof import('react-native');
   return { [name]: (props: object) => <Text>{`${name} ${JSON.stringify(props)}`}</Text> };
 }
-jest.mock('./RemoteLockPanel', () => mockPanel('RemoteLockPanel'));
-jest.mock('./SessionControlPanel', () => mockPanel('SessionControlPanel'));
-jest.mock('./InternetPausePanel', () => mockPanel('InternetPausePanel'));
-jest.mock('./PinResetPanel', () => mockPanel('PinResetPanel'));
-jest.mock('./LocationPanel', () => mockPanel('LocationPanel'));
-jest.mock('./WeeklyReportPanel', () => mockPanel('WeeklyReportPanel'));
-jest.mock('./RecentAlertsPanel', () => mockPanel('RecentAlertsPanel'));
+jest.mock('./panels/RemoteLockPanel', () => mockPanel('RemoteLockPanel'));
+jest.mock('./panels/SessionControlPanel', () => mockPanel('SessionControlPanel'));
+jest.mock('./panels/InternetPausePanel', () => mockPanel('InternetPausePanel'));
+jest.mock('./panels/PinResetPanel', () => mockPanel('PinResetPanel'));
+jest.mock('./panels/LocationPanel', () => mockPanel('LocationPanel'));
+jest.mock('./panels/WeeklyReportPanel', () => mockPanel('WeeklyReportPanel'));
+jest.mock('./panels/RecentAlertsPanel', () => mockPanel('RecentAlertsPanel'));
 jest.mock('./ChildControlCard', () => ({ ChildControlCard: MockChildControlCard }));
 
 interface MockControlProps {

@@ -5,7 +5,7 @@ import type { ChildSettings, UserId } from '../../core/types';
 import { Card, SectionLabel } from '../../ui/kit';
 import { confirmDestructive } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
-import { ChildPanels } from './MemberCardPanels';
+import { ChildPanels } from './panels/MemberCardPanels';
 import { displayName, fmtMs, type MemberRow } from './familyShared';
 import type { EditedMember } from './RenameMemberModal';
 

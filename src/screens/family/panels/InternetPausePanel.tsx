@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { api } from '../../core/routes';
-import type { ChildSettings, UserId } from '../../core/types';
-import { confirmDestructive } from '../../ui/dialogs';
-import { theme } from '../../ui/theme';
+import { api } from '../../../core/routes';
+import type { ChildSettings, UserId } from '../../../core/types';
+import { confirmDestructive } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
 import { CommandButton, nameOr, panelStyles, useCommandRunner } from './panelKit';
 
 export interface InternetPausePanelProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch } from '../../test/fakeFetch';
-import { renderWithProviders } from '../../test/render';
+import { installFakeFetch } from '../../../test/fakeFetch';
+import { renderWithProviders } from '../../../test/render';
 import { barHeights, weekdayOf, WeeklyReportPanel } from './WeeklyReportPanel';
 
 const net = installFakeFetch();

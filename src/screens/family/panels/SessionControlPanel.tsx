@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { api } from '../../core/routes';
-import type { UserId } from '../../core/types';
-import { confirmDestructive, showAlert } from '../../ui/dialogs';
-import { theme } from '../../ui/theme';
+import { api } from '../../../core/routes';
+import type { UserId } from '../../../core/types';
+import { confirmDestructive, showAlert } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
 import { CommandButton, nameOr, panelStyles, useCommandRunner } from './panelKit';
 
 export interface SessionControlPanelProps {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { ChildSettings, UserId } from '../../core/types';
-import { ChildControlCard } from './ChildControlCard';
-import type { MemberRow } from './familyShared';
+import type { ChildSettings, UserId } from '../../../core/types';
+import { ChildControlCard } from '../ChildControlCard';
+import type { MemberRow } from '../familyShared';
 import { InternetPausePanel } from './InternetPausePanel';
 import { LocationPanel } from './LocationPanel';
 import { PinResetPanel } from './PinResetPanel';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage, isRecord, textOf } from '../../core/guards';
-import { api } from '../../core/routes';
-import type { AIInsights, UserId } from '../../core/types';
-import { showAlert } from '../../ui/dialogs';
-import { theme } from '../../ui/theme';
+import { failureMessage, isRecord, textOf } from '../../../core/guards';
+import { api } from '../../../core/routes';
+import type { AIInsights, UserId } from '../../../core/types';
+import { showAlert } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
 import { FoldHeader, PanelLink, panelStyles, useMounted } from './panelKit';
 
 export function moodColor(mood: unknown): string {

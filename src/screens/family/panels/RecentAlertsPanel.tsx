@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAlerts } from '../../core/alerts';
-import { isRecord, ownEntry, textOf } from '../../core/guards';
-import { api } from '../../core/routes';
-import type { UserId } from '../../core/types';
-import { theme } from '../../ui/theme';
+import { useAlerts } from '../../../core/alerts';
+import { isRecord, ownEntry, textOf } from '../../../core/guards';
+import { api } from '../../../core/routes';
+import type { UserId } from '../../../core/types';
+import { theme } from '../../../ui/theme';
 import { CountBadge, FoldHeader, PanelLink, panelStyles, useMounted } from './panelKit';
 
 export const ALERT_ICONS: Readonly<Record<string, string>> = Object.freeze({

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAlerts } from '../../core/alerts';
-import { installFakeFetch } from '../../test/fakeFetch';
-import { renderWithProviders } from '../../test/render';
+import { useAlerts } from '../../../core/alerts';
+import { installFakeFetch } from '../../../test/fakeFetch';
+import { renderWithProviders } from '../../../test/render';
 import { alertIcon, alertTitle, childAlerts, fmtAge, RecentAlertsPanel } from './RecentAlertsPanel';
 
 const net = installFakeFetch();

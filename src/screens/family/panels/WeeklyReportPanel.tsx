@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { largestOf, roundedShare } from '../../care/units';
-import { isRecord, numberOf, textOf } from '../../core/guards';
-import { api } from '../../core/routes';
-import type { AppUsage, UserId } from '../../core/types';
-import { SectionLabel } from '../../ui/kit';
-import { theme } from '../../ui/theme';
-import { fmtMs } from './familyShared';
+import { largestOf, roundedShare } from '../../../care/units';
+import { isRecord, numberOf, textOf } from '../../../core/guards';
+import { api } from '../../../core/routes';
+import type { AppUsage, UserId } from '../../../core/types';
+import { SectionLabel } from '../../../ui/kit';
+import { theme } from '../../../ui/theme';
+import { fmtMs } from '../familyShared';
 import { FoldHeader, panelStyles, useMounted } from './panelKit';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

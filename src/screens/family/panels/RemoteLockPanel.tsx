@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { isRecord } from '../../core/guards';
-import { api } from '../../core/routes';
-import type { ChildSettings, RemoteCommandResult, UserId } from '../../core/types';
-import { confirmDestructive, showAlert } from '../../ui/dialogs';
-import { theme } from '../../ui/theme';
+import { isRecord } from '../../../core/guards';
+import { api } from '../../../core/routes';
+import type { ChildSettings, RemoteCommandResult, UserId } from '../../../core/types';
+import { confirmDestructive, showAlert } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
 import { CommandButton, nameOr, panelStyles, useCommandRunner } from './panelKit';
 
 export interface RemoteLockPanelProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { ChildSettings } from '../../core/types';
-import { installFakeDialogs } from '../../test/fakeDialogs';
-import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../test/fakeFetch';
-import { renderWithProviders } from '../../test/render';
+import type { ChildSettings } from '../../../core/types';
+import { installFakeDialogs } from '../../../test/fakeDialogs';
+import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../../test/fakeFetch';
+import { renderWithProviders } from '../../../test/render';
 import { InstalledAppsPanel } from './InstalledAppsPanel';
 
 const net = installFakeFetch();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeDialogs } from '../../test/fakeDialogs';
-import { installFakeFetch, type FakeAnswer } from '../../test/fakeFetch';
-import { renderWithProviders } from '../../test/render';
-import { theme } from '../../ui/theme';
+import { installFakeDialogs } from '../../../test/fakeDialogs';
+import { installFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
+import { renderWithProviders } from '../../../test/render';
+import { theme } from '../../../ui/theme';
 import { AIInsightsPanel, moodColor } from './AIInsightsPanel';
 
 const net = installFakeFetch();

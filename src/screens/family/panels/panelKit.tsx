@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '../../core/guards';
-import { showAlert } from '../../ui/dialogs';
-import { theme } from '../../ui/theme';
+import { failureMessage } from '../../../core/guards';
+import { showAlert } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
 
 /** The child's name for a composed text, or the fallback that text uses when there is none. */
 export const nameOr = (name: string | null | undefined, fallback: string): string => name || fallback;

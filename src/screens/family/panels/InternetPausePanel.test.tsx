@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../test/deferred';
-import { installFakeDialogs } from '../../test/fakeDialogs';
-import { installFakeFetch, type FakeAnswer } from '../../test/fakeFetch';
-import { renderWithProviders } from '../../test/render';
+import { deferred } from '../../../test/deferred';
+import { installFakeDialogs } from '../../../test/fakeDialogs';
+import { installFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
+import { renderWithProviders } from '../../../test/render';
 import { InternetPausePanel } from './InternetPausePanel';
 
 const net = installFakeFetch();

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage, isRecord, numberOf, textOf } from '../../core/guards';
-import { openLink } from '../../core/links';
-import { api } from '../../core/routes';
-import type { UserId } from '../../core/types';
-import { showAlert } from '../../ui/dialogs';
-import { theme } from '../../ui/theme';
+import { failureMessage, isRecord, numberOf, textOf } from '../../../core/guards';
+import { openLink } from '../../../core/links';
+import { api } from '../../../core/routes';
+import type { UserId } from '../../../core/types';
+import { showAlert } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
 import { FoldHeader, nameOr, panelStyles, useMounted } from './panelKit';
 
 const MAP_ORIGIN = 'https://maps.google.com';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureMessage, isRecord, textOf, textsOf } from '../../core/guards';
-import { api } from '../../core/routes';
-import type { ChildSettings, InstalledAppEntry, UserId } from '../../core/types';
-import { confirmDestructive, showAlert } from '../../ui/dialogs';
-import { theme } from '../../ui/theme';
+import { failureMessage, isRecord, textOf, textsOf } from '../../../core/guards';
+import { api } from '../../../core/routes';
+import type { ChildSettings, InstalledAppEntry, UserId } from '../../../core/types';
+import { confirmDestructive, showAlert } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
 import { CommandButton, FoldHeader, PanelLink, panelStyles, useMounted } from './panelKit';
 
 export interface RiskNote {

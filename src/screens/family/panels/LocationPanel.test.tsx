@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openLink } from '../../core/links';
-import { deferred } from '../../test/deferred';
-import { installFakeDialogs } from '../../test/fakeDialogs';
-import { installFakeFetch, type FakeAnswer } from '../../test/fakeFetch';
-import { renderWithProviders } from '../../test/render';
+import { openLink } from '../../../core/links';
+import { deferred } from '../../../test/deferred';
+import { installFakeDialogs } from '../../../test/fakeDialogs';
+import { installFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
+import { renderWithProviders } from '../../../test/render';
 import { accuracyText, fmtTime, LocationPanel, mapLink, placeText, readLocation } from './LocationPanel';
 
-jest.mock('../../core/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../../../core/links', () => ({ openLink: jest.fn(async () => true) }));
 
 const net = installFakeFetch();
 const dialogs = installFakeDialogs();
