@@ -85,6 +85,7 @@ test('a save that fails after the parent signed out says nothing', async () => {
   let refuse: (failure: unknown) => void = () => undefined;
   const onSaved = jest.fn(() => new Promise<undefined>((_, reject) => (refuse = reject)));
   await show({ userId: 7, name: 'Pemrik', relation: 'son' }, onSaved);
+  dialogs.shown.length = 0;
   press('Save');
   await settle();
   advanceSessionGeneration();
