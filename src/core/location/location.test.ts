@@ -12,6 +12,7 @@ import {
 } from './location';
 import type { LocationHost, LocationUpdatesRequest, Position } from './locationRecords';
 import { api } from '../routes';
+import { advanceSessionGeneration } from '../session/sessionGeneration';
 import { installFakeFetch } from '../../test/fakeFetch';
 
 jest.mock('./locationHost', () => ({ locationHost: { defineTask: jest.fn() } }));
@@ -243,6 +244,17 @@ describe('syncGeofences', () => {
     api.getGeofences.mockResolvedValue(answer);
     await expect(syncGeofences(deps)).resolves.toEqual([]);
     expect(stored.get('orvalune_geofences')).toBe('[]');
+  });
+
+  test('a list that arrives after its account signed out leaves the cache as it was', async () => {
+    const { deps, api, stored } = setup(cached([HOME]));
+    let answer: (value: unknown) => void = () => undefined;
+    api.getGeofences.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const fetched = syncGeofences(deps);
+    advanceSessionGeneration();
+    answer({ fences: [{ ...HOME, id: 'other' }] });
+    await expect(fetched).resolves.toEqual([]);
+    expect(stored.get('orvalune_geofences')).toBe(JSON.stringify([HOME]));
   });
 
   test('a failed fetch keeps the cache and answers an empty list', async () => {

@@ -6,6 +6,7 @@ import { isNumber, isRecord } from '../guards';
 import { locationHost } from './locationHost';
 import type { LocationBatch, LocationHost, LocationUpdatesRequest, Position } from './locationRecords';
 import { api, type Api } from '../routes';
+import { sessionCheck } from '../session/sessionGeneration';
 import { PLAIN_KEYS } from '../storage';
 import type { Geofence } from '../types';
 
@@ -174,10 +175,16 @@ export async function stopLocationSharing(deps: LocationDeps = defaultDeps): Pro
   }
 }
 
-/** Fetches the geofence list into its cache and answers it; a failure keeps the old cache. */
+/**
+ * Fetches the geofence list into its cache and answers it; a failure keeps the old cache. A list
+ * that arrives after its account signed out is not cached: the next account's positions would be
+ * judged against the old account's fences until the next fetch.
+ */
 export async function syncGeofences(deps: LocationDeps = defaultDeps): Promise<Geofence[]> {
+  const signedInStill = sessionCheck();
   try {
     const answer: unknown = await deps.api.getGeofences();
+    if (!signedInStill()) return [];
     const fences = fencesOf(isRecord(answer) ? answer.fences : undefined);
     await deps.store.setItem(PLAIN_KEYS.geofences, JSON.stringify(fences));
     return fences;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deferred } from '../../test/deferred';
 import type { SecretStore } from './secretStore';
 import { KEYS, loadJSON, saveJSON } from '../storage';
-import { WRITE_WAIT_MS, loadAccount, readToken, saveAccount, setSecretStoreForTests } from './token';
+import { READ_WAIT_MS, WRITE_WAIT_MS, loadAccount, readToken, saveAccount, setSecretStoreForTests } from './token';
 import type { Account } from '../types';
 
 function memorySecrets(): SecretStore & { items: Map<string, string> } {
@@ -103,6 +103,22 @@ describe('with a secure store', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(signedOut).toBe(true);
       expect(await AsyncStorage.getItem('@orvalune:auth')).toBe('null');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a keystore read that never answers counts as no token once it has waited, so a start is not held for ever', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await saveAccount(account);
+      secrets.get = () => new Promise<string | null>(() => undefined);
+      let restored: Account | null | undefined;
+      void loadAccount().then((value) => (restored = value));
+      await jest.advanceTimersByTimeAsync(READ_WAIT_MS - 1);
+      expect(restored).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(restored).toBeNull();
     } finally {
       jest.useRealTimers();
     }

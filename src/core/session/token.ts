@@ -9,6 +9,8 @@ import type { Account } from '../types';
 const TOKEN_KEY = 'orvalune_auth_token';
 /** How long one write may hold back the next before the queue moves on without it. */
 export const WRITE_WAIT_MS = 10_000;
+/** How long a read of the secure store may take before it counts as finding nothing. */
+export const READ_WAIT_MS = 10_000;
 
 let secrets: SecretStore | null = platformSecretStore;
 let migration: Promise<void> | null = null;
@@ -88,9 +90,30 @@ function withoutToken(account: StoredAccount): Omit<Account, 'token'> {
   return rest;
 }
 
+/** The secure store's answer to a read, or null once it has kept silent for READ_WAIT_MS. */
+function readInTime(store: SecretStore): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), READ_WAIT_MS);
+    store.get(TOKEN_KEY).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure instanceof Error ? failure : new Error(String(failure)));
+      },
+    );
+  });
+}
+
+/**
+ * The token entry, or null when there is none, it cannot be read, or the store does not answer:
+ * a start must reach the sign-in screen rather than wait for ever on a keystore that hangs.
+ */
 async function readSecret(store: SecretStore): Promise<StoredSecret | null> {
   try {
-    const value = await store.get(TOKEN_KEY);
+    const value = await readInTime(store);
     return typeof value === 'string' && value ? readPair(value) : null;
   } catch {
     return null;

@@ -11,6 +11,7 @@ import { createFakeDeviceModule } from '../../test/fakeDeviceModule';
 import { renderWithProviders } from '../../test/render';
 import { api } from '../routes';
 import { useAuth, type Session } from '../session/session';
+import { KEYS, loadJSON } from '../storage';
 import { useRemoteSettings, useSyncLoop, type LoopServices } from './sync';
 import { createSyncMemory, type SessionView, type SyncApi } from './syncSteps';
 
@@ -196,6 +197,35 @@ describe('useRemoteSettings', () => {
     expect(paths).toEqual(expect.arrayContaining(['/family/my-settings', '/location/geofences']));
     expect(net.seen.map((req) => req.headers.Authorization)).toEqual(paths.map(() => 'Bearer tok-new'));
     await act(async () => write.resolve());
+    view.unmount();
+  });
+
+  test("a settings answer for an account that has signed out since is neither stored nor applied under the next one", async () => {
+    const late = deferred<{ status: number; body: unknown }>();
+    net.respond((req) => {
+      if (req.path !== '/family/my-settings') return { status: 200, body: {} };
+      if (req.headers.Authorization === 'Bearer tok-a') return late.promise;
+      return { status: 200, body: { pinConfigured: false, settings: {}, version: 1 } };
+    });
+    const view = await renderWithProviders(
+      <>
+        <Syncer />
+        <Grab />
+      </>,
+      { account: { token: 'tok-a', id: 7 } },
+    );
+    await act(async () => {
+      await held.session?.logout();
+    });
+    await act(async () => {
+      await held.session?.login('tok-b', { id: 8 });
+    });
+    expect(await loadJSON(KEYS.pinServerState, null)).toEqual({ pinConfigured: false, pinResetAllowedUntil: null });
+
+    await act(async () =>
+      late.resolve({ status: 200, body: { pinConfigured: true, settings: { installLock: true }, version: 9 } }),
+    );
+    expect(await loadJSON(KEYS.pinServerState, null)).toEqual({ pinConfigured: false, pinResetAllowedUntil: null });
     view.unmount();
   });
 });

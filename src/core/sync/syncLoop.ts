@@ -3,6 +3,7 @@
 // the service, the store or the module) is not started a second time, until that run has held
 // its place for longer than a step may take.
 import { isRecord } from '../guards';
+import { sessionCheck } from '../session/sessionGeneration';
 import {
   applySettings,
   checkBypassAlerts,
@@ -65,11 +66,18 @@ const NEVER_CUT_OFF: ReadonlySet<SyncStep> = new Set([
   checkSensorAlerts,
 ]);
 
-/** One run of a step. Once cut off it never resumes, whatever it was waiting for. */
+/**
+ * One run of a step. Once cut off, or once the session it started in has ended (a sign-out or
+ * another sign-in), it never resumes, whatever it was waiting for.
+ */
 interface StepRun {
   startedAt: number;
   live: boolean;
+  /** True while the session the run started in lasts. */
+  sameSession: () => boolean;
 }
+
+const going = (run: StepRun): boolean => run.live && run.sameSession();
 
 /** The runs of one signed-in session's steps that have not finished, by step. */
 export type RunningSteps = Map<SyncStep, StepRun>;
@@ -104,10 +112,10 @@ function whileLive(result: unknown, run: StepRun): unknown {
   return new Promise((resolve, reject) => {
     result.then(
       (value) => {
-        if (run.live) resolve(value);
+        if (going(run)) resolve(value);
       },
       (failure: unknown) => {
-        if (run.live) reject(failure);
+        if (going(run)) reject(failure);
       },
     );
   });
@@ -116,7 +124,8 @@ function whileLive(result: unknown, run: StepRun): unknown {
 /**
  * `target` as one run sees it: each operation, also in nested groups, hands back its promises
  * through whileLive. A run resumes only when something it waits on settles, so once cut off it
- * writes nothing more (a late store answer cannot apply older settings over newer ones).
+ * writes nothing more (a late store answer cannot apply older settings over newer ones), and an
+ * answer for an account that has signed out since is neither stored nor applied to the phone.
  */
 function heldBy<T extends object>(target: T, run: StepRun): T {
   // The stand-in target keeps the proxy free of the invariants of a frozen original.
@@ -152,7 +161,7 @@ export function launch(ctx: LoopContext, step: SyncStep): void {
     if (!cuttable || elapsedSince(previous.startedAt) < STEP_TIMEOUT_MS) return;
     previous.live = false;
   }
-  const run: StepRun = { startedAt: performance.now(), live: true };
+  const run: StepRun = { startedAt: performance.now(), live: true, sameSession: sessionCheck() };
   ctx.running.set(step, run);
   void step(cuttable ? contextOf(ctx, run) : ctx).finally(() => {
     if (ctx.running.get(step) === run) ctx.running.delete(step);

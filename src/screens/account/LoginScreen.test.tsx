@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
@@ -157,6 +158,37 @@ describe('sign-up by code', () => {
     expect(profile.map((r) => r.body)).toEqual([{ name: 'Asha' }]);
     expect(profile[0]?.headers.Authorization).toBe('Bearer tok-1');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test("the name saved after the first account's sign-in never goes out once that account has signed out", async () => {
+    routes['POST /auth/verify-otp'] = (req) =>
+      (req.body as { name?: string }).name ? failing('Invalid or expired code') : signIn({}, { name: '', isNew: true });
+    // The keystore is slow to take the sign-in, so the name waits behind it.
+    const write = deferred();
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(() => write.promise);
+    await show();
+    press('Sign Up');
+    typeNumber(PHONE);
+    fireEvent.press(screen.getByRole('checkbox'));
+    await pressAndSettle('Send OTP');
+    typeCode('123456');
+    await pressAndSettle('Verify OTP');
+    fireEvent.changeText(screen.getByLabelText('Your name'), 'Asha');
+    await pressAndSettle('Finish Sign Up');
+    expect(auth()?.token).toBe('tok-1');
+
+    await act(async () => {
+      void probe.session?.logout();
+    });
+    await act(async () => {
+      void probe.session?.login('tok-b', { id: 9, name: 'Bina' });
+    });
+    await act(async () => write.resolve());
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(auth()).toMatchObject({ token: 'tok-b', name: 'Bina' });
+    expect(sent('/auth/profile')).toEqual([]);
   });
 
   test('a stored consent ticks the box; a link opens its page without flipping the box', async () => {

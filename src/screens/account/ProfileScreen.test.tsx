@@ -12,7 +12,7 @@ import { deferred } from '../../test/deferred';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
-import { SessionProbe as HeldSession, heldSession } from '../../test/sessionProbe';
+import { SessionProbe as HeldSession, heldSession, switchAccount } from '../../test/sessionProbe';
 import { SKIN_LIST } from '../../ui/skins';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -237,6 +237,26 @@ describe('account deletion', () => {
     expect(button()).toBeEnabled();
     press('Delete My Account');
     expect(dialogs.last()?.title).toBe('Delete My Account');
+  });
+
+  test('a failure that lands after the account signed out and another signed in shows nothing', async () => {
+    const answer = deferred<FakeAnswer>();
+    serve({ 'DELETE /auth/account': () => answer.promise });
+    await renderWithProviders(
+      <>
+        <ProfileScreen />
+        <HeldSession />
+      </>,
+      { account: ASHA },
+    );
+    press('Delete My Account');
+    await act(async () => dialogs.press('Delete Permanently'));
+    dialogs.shown.length = 0;
+    await switchAccount(act, { token: 'tok-ravi', id: 8, name: 'Ravi', accountType: 'child' });
+
+    await act(async () => answer.resolve({ status: 503, body: { error: 'Service busy, try later' } }));
+    expect(dialogs.shown).toEqual([]);
+    expect((await loadAccount())?.token).toBe('tok-ravi');
   });
 });
 

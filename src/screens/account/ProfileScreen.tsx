@@ -153,12 +153,14 @@ export function ProfileScreen(_props: ProfileScreenProps) {
     if (deletingNow.current) return;
     deletingNow.current = true;
     setDeleting(true);
+    // As with the name: a failure that lands after this account signed out is no one's to read.
+    const signedInStill = sessionCheck();
     try {
       await api.auth.deleteAccount();
     } catch (error) {
       deletingNow.current = false;
       setDeleting(false);
-      showAlert('Error', failureMessage(error) || DELETE_FAILED);
+      if (signedInStill()) showAlert('Error', failureMessage(error) || DELETE_FAILED);
       return;
     }
     // The screen goes away with the tabs, so deleting stays on until then.

@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session/session';
+import { sessionCheck } from '../../core/session/sessionGeneration';
 import { loadJSON, saveJSON } from '../../core/storage';
 import type { SignInResult } from '../../core/types';
 import { useT } from '../../i18n';
@@ -256,10 +257,14 @@ export function useSignInFlow() {
       }
       const first = signupResult.current;
       if (!first) return;
-      // The first verification already made the account: sign it in and name it afterwards. The
-      // profile call reads the token from storage, so it may start only once `login` stored it.
-      await signIn(signupFallbackHandOff(first, trimmed));
-      await api.auth.updateProfile({ name: trimmed }).catch(() => undefined);
+      // The first verification already made the account: sign it in and name it afterwards, once
+      // `login` has stored it. `login` starts its session before it waits for the store, so the
+      // check taken here belongs to that session: should the account sign out meanwhile, the name
+      // must not go out under the token of whoever signed in since.
+      const signingIn = signIn(signupFallbackHandOff(first, trimmed));
+      const signedInStill = sessionCheck();
+      await signingIn;
+      if (signedInStill()) await api.auth.updateProfile({ name: trimmed }).catch(() => undefined);
     });
   };
 

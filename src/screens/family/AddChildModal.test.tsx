@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { advanceSessionGeneration } from '../../core/session/sessionGeneration';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { installFakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
@@ -144,4 +145,17 @@ test.each([
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.getByLabelText('Name').props.value).toBe('');
   expect(screen.getByLabelText('Mobile number').props.value).toBe('');
+});
+
+test('an invite that fails after the parent signed out says nothing', async () => {
+  let release: (value: FakeAnswer) => void = () => undefined;
+  net.respond(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+  await show();
+  type('Mobile number', '9000000009');
+  press('Send Invite');
+  await settle();
+  advanceSessionGeneration();
+  release({ status: 409, body: { error: 'This number is already in your family' } });
+  await settle();
+  expect(dialogs.shown).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { failureMessage, isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
+import { sessionCheck } from '../../core/session/sessionGeneration';
 import type { RelationKey } from '../../core/types';
 import { Card, PrimaryButton } from '../../ui/kit';
 import { showAlert } from '../../ui/dialogs';
@@ -65,6 +66,8 @@ export function AddChildModal({ visible, onClose, familyCode, onAdded }: AddChil
     addingNow.current = true;
     setAdding(true);
     const since = shownSince.current;
+    // A failure that lands after the parent signed out is no one's to read.
+    const signedInStill = sessionCheck();
     try {
       const answer: unknown = await api.family.addChild(childPhone, name.trim() || undefined, relation ?? undefined);
       if (since !== shownSince.current) return;
@@ -79,7 +82,7 @@ export function AddChildModal({ visible, onClose, familyCode, onAdded }: AddChil
         addingNow.current = false;
         setAdding(false);
       }
-      showAlert('Error', failureMessage(error) || 'Could not add child');
+      if (signedInStill()) showAlert('Error', failureMessage(error) || 'Could not add child');
     }
   };
 

@@ -307,6 +307,20 @@ describe('the members list', () => {
     expect(screen.getByText('Pemrik')).toBeTruthy();
   });
 
+  test('a refused removal that lands after the parent signed out shows nothing', async () => {
+    const answer = deferred<FakeAnswer>();
+    routes['DELETE /family/member/7'] = () => answer.promise;
+    await show();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove device' })[0]!);
+    dialogs.press('Remove');
+    await switchAccount(act, { token: 'tok-b', id: 9, name: 'Bina', accountType: 'parent' });
+    dialogs.shown.length = 0;
+
+    answer.resolve({ status: 403, body: { error: 'Only the family admin can do this' } });
+    await settle();
+    expect(dialogs.shown).toEqual([]);
+  });
+
   test('a pending invite is withdrawn by its encoded phone and the list reloads; a failure reloads nothing', async () => {
     routes['GET /family/members'] = () => ({ body: { members: [parentRow, { ...pendingRow, phone: '+91 90000' }] } });
     routes['DELETE /family/pending/%2B91%2090000'] = () => ({ body: {} });
@@ -441,6 +455,25 @@ describe("a child's settings and commands", () => {
     expect(switchAt(1)).toBeChecked();
     expect(screen.getByText('Device is locked remotely')).toBeTruthy();
     expect(bodies.some((body) => 'remoteLock' in (body as object) || 'internetBlocked' in (body as object))).toBe(false);
+  });
+
+  test('after the parent signed out, an edit still waiting its turn is not sent and a late failure shows nothing', async () => {
+    routes['GET /family/members'] = () => ({ body: { members: [parentRow, lockedRow] } });
+    const first = deferred<FakeAnswer>();
+    routes['PUT /family/member/7/settings'] = () => first.promise;
+    await show();
+    fireEvent.press(screen.getByText('🛡️ Parental Controls'));
+    fireEvent.press(switchAt(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+    fireEvent.press(switchAt(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+    await switchAccount(act, { token: 'tok-b', id: 9, name: 'Bina', accountType: 'parent' });
+    dialogs.shown.length = 0;
+
+    first.resolve({ status: 401, body: { error: 'Session expired' } });
+    await settle();
+    expect(sent('PUT', '/family/member/7/settings').map((r) => r.headers.Authorization)).toEqual(['Bearer tok-p']);
+    expect(dialogs.shown).toEqual([]);
   });
 
   test('the lock and the pause start from the row, and an accepted command stays in the row', async () => {

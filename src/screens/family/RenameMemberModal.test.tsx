@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../core/client';
+import { advanceSessionGeneration } from '../../core/session/sessionGeneration';
 import { installFakeDialogs } from '../../test/fakeDialogs';
 import { renderWithProviders } from '../../test/render';
 import { RenameMemberModal, type EditedMember } from './RenameMemberModal';
@@ -78,4 +79,17 @@ test('a failure without a message reads "Could not update"', async () => {
   press('Save');
   await settle();
   expect(dialogs.last()).toMatchObject({ title: 'Error', message: 'Could not update' });
+});
+
+test('a save that fails after the parent signed out says nothing', async () => {
+  let refuse: (failure: unknown) => void = () => undefined;
+  const onSaved = jest.fn(() => new Promise<undefined>((_, reject) => (refuse = reject)));
+  await show({ userId: 7, name: 'Pemrik', relation: 'son' }, onSaved);
+  dialogs.shown.length = 0;
+  press('Save');
+  await settle();
+  advanceSessionGeneration();
+  refuse(new ApiError('Name too long', 400));
+  await settle();
+  expect(dialogs.shown).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { failureMessage } from '../../core/guards';
+import { sessionCheck } from '../../core/session/sessionGeneration';
 import type { RelationKey, UserId } from '../../core/types';
 import { showAlert } from '../../ui/dialogs';
 import { FamilySheet, FieldLabel, SheetButtons, SheetField } from './FamilySheet';
@@ -46,10 +47,12 @@ export function RenameMemberModal({ member, onClose, onSaved }: RenameMemberModa
     if (!member || !trimmed || savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
+    // A failure that lands after the parent signed out is no one's to read.
+    const signedInStill = sessionCheck();
     try {
       await onSaved(member.userId, trimmed, relation);
     } catch (error) {
-      showAlert('Error', failureMessage(error) || 'Could not update');
+      if (signedInStill()) showAlert('Error', failureMessage(error) || 'Could not update');
     } finally {
       savingNow.current = false;
       setSaving(false);

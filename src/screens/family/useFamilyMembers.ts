@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { failureMessage, isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
+import { sessionCheck } from '../../core/session/sessionGeneration';
 import type { ChildSettings, RelationKey, UserId } from '../../core/types';
 import { bridge } from '../../device';
 import { confirmDestructive, showAlert } from '../../ui/dialogs';
@@ -67,9 +68,13 @@ export function useFamilyMembers(accountId: UserId | undefined) {
 
   const removeDevice = (userId: UserId, label: string) => {
     confirmDestructive('Remove device', `Remove ${label} from family?`, 'Remove', () => {
+      // A failure that lands after this account signed out is no one's to read.
+      const signedInStill = sessionCheck();
       api.family.remove(userId).then(
         () => setMembers((rows) => rows.filter((row) => row.isPending || row.userId !== userId)),
-        (error: unknown) => showAlert('Error', failureMessage(error)),
+        (error: unknown) => {
+          if (signedInStill()) showAlert('Error', failureMessage(error));
+        },
       );
     });
   };
@@ -89,14 +94,24 @@ export function useFamilyMembers(accountId: UserId | undefined) {
   }, []);
 
   // Chained, the sends reach the service and answer in the order of the edits, whatever their
-  // answers' speed, so the newest edit is the one that stays there and in the row.
+  // answers' speed, so the newest edit is the one that stays there and in the row. An edit still
+  // waiting its turn when its account signs out is dropped: it would go out under the next
+  // account's token, or none; nor does a failure that lands after the sign-out reach the screen.
   const pushChildSettings = useCallback(
     async (userId: UserId, settings: ChildSettings) => {
+      const signedInStill = sessionCheck();
       const before = settingsSends.current.get(userId) ?? Promise.resolve();
-      const send = before.catch(() => undefined).then(() => api.family.pushChildSettings(userId, settings));
+      const send = before
+        .catch(() => undefined)
+        .then(() => (signedInStill() ? api.family.pushChildSettings(userId, settings) : undefined));
       settingsSends.current.set(userId, send);
-      await send;
-      settleSettings(userId, settings);
+      try {
+        await send;
+      } catch (failure) {
+        if (signedInStill()) throw failure;
+        return;
+      }
+      if (signedInStill()) settleSettings(userId, settings);
     },
     [settleSettings],
   );

@@ -11,7 +11,9 @@ import {
   judgeEntry,
   pinGateDecision,
   pinMatches,
+  PIN_MAX_HASH_BYTES,
   PIN_MAX_ROUNDS,
+  PIN_MAX_SALT_BYTES,
   PIN_ROUNDS,
   storeNewPin,
   type PinGateDecision,
@@ -58,6 +60,19 @@ describe('stored PIN', () => {
     ['a record with no rounds to run', false, (salt) => ({ ...tagged(salt, 1), rounds: 0 })],
     // Judged at once rather than after a derivation that could run for hours.
     ['a record with more rounds than any version stores', false, (salt) => tagged(salt, PIN_MAX_ROUNDS + 1)],
+    [
+      'a record with a longer hash than any version stores',
+      false,
+      (salt) => ({
+        ...tagged(salt, 1000),
+        hash: pbkdf2Sync('4821', Buffer.from(salt, 'hex'), 1000, PIN_MAX_HASH_BYTES + 1, 'sha256').toString('hex'),
+      }),
+    ],
+    [
+      'a record with a longer salt than any version stores',
+      false,
+      () => tagged(randomBytes(PIN_MAX_SALT_BYTES + 1).toString('hex'), 1000),
+    ],
   ])('%s: verifies %s', async (_case, verifies, make) => {
     expect(await pinMatches('4821', make(freshSalt()))).toBe(verifies);
   });

@@ -37,6 +37,13 @@ export const UNTAGGED_PIN_ROUNDS = 10000;
  * app, and checking an entry against it could keep every prompt waiting for hours.
  */
 export const PIN_MAX_ROUNDS = 100000;
+/**
+ * The longest hash and salt a record may carry. Every version stored 32 and 16 bytes; a longer
+ * hash costs one more full derivation for each further 32 bytes, so an absurd one would keep every
+ * prompt waiting as absurd rounds would.
+ */
+export const PIN_MAX_HASH_BYTES = 64;
+export const PIN_MAX_SALT_BYTES = 256;
 
 /** The stored form of a PIN set on this phone, with what it takes to check an entry against it. */
 export interface PinHash {
@@ -110,9 +117,14 @@ function sameText(a: string, b: string): boolean {
 export async function pinMatches(entry: string, stored: unknown): Promise<boolean> {
   const record = readPinHash(stored);
   if (record) {
-    // A derivation this version does not know, or rounds it cannot run in a moment, match nothing.
+    // A derivation this version does not know, or one it cannot run in a moment, matches nothing.
     const { algorithm, rounds } = record;
-    const runnable = Number.isSafeInteger(rounds) && rounds >= 1 && rounds <= PIN_MAX_ROUNDS;
+    const runnable =
+      Number.isSafeInteger(rounds) &&
+      rounds >= 1 &&
+      rounds <= PIN_MAX_ROUNDS &&
+      record.hash.length <= PIN_MAX_HASH_BYTES * 2 &&
+      record.salt.length <= PIN_MAX_SALT_BYTES * 2;
     if (algorithm !== PIN_ALGORITHM || !runnable) return false;
     try {
       const hash = record.hash.toLowerCase();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { advanceSessionGeneration } from '../../../core/session/sessionGeneration';
+import { deferred } from '../../../test/deferred';
 import { installFakeDialogs } from '../../../test/fakeDialogs';
 import { installFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
@@ -104,4 +106,16 @@ test('a failed first load is an Error, leaves the body empty, and the next openi
   await settle();
   expect(screen.getByText('Screen time rose to 4h 10m a day.')).toBeTruthy();
   expect(dialogs.shown).toHaveLength(3);
+});
+
+test('a load that fails after the parent signed out says nothing', async () => {
+  await show();
+  const pending = deferred<FakeAnswer>();
+  net.respond(() => pending.promise);
+  header();
+  await settle();
+  advanceSessionGeneration();
+  pending.resolve({ status: 502, body: { error: 'Insights unavailable' } });
+  await settle();
+  expect(dialogs.shown).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage, isRecord, textOf } from '../../../core/guards';
 import { api } from '../../../core/routes';
+import { sessionCheck } from '../../../core/session/sessionGeneration';
 import type { AIInsights, UserId } from '../../../core/types';
 import { showAlert } from '../../../ui/dialogs';
 import { theme } from '../../../ui/theme';
@@ -27,12 +28,14 @@ export function AIInsightsPanel({ userId }: AIInsightsPanelProps) {
 
   const load = async (refresh: boolean) => {
     setLoading(true);
+    const signedInStill = sessionCheck();
     try {
       const answer: unknown = await api.ai.insights(userId, refresh);
       // Kept whole; an answer that is no record holds no insights to show.
       if (mounted.current) setInsights(isRecord(answer) ? (answer as AIInsights) : {});
     } catch (failure) {
-      showAlert('Error', failureMessage(failure) || 'Could not load AI insights');
+      // A failure that lands after the parent signed out is no one's to read.
+      if (signedInStill()) showAlert('Error', failureMessage(failure) || 'Could not load AI insights');
     } finally {
       if (mounted.current) setLoading(false);
     }

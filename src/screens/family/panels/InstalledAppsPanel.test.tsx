@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { ChildSettings } from '../../../core/types';
+import { advanceSessionGeneration } from '../../../core/session/sessionGeneration';
+import { deferred } from '../../../test/deferred';
 import { installFakeDialogs } from '../../../test/fakeDialogs';
 import { installFakeFetch, type FakeAnswer, type SeenRequest } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
@@ -176,4 +178,16 @@ test('an answer without apps says none are synced', async () => {
   await settle();
   expect(screen.getByText('No apps synced yet. Ask the child to open OrvaLune.')).toBeTruthy();
   expect(screen.getByText('0 apps  ▲')).toBeTruthy();
+});
+
+test('a list that fails after the parent signed out says nothing', async () => {
+  const pending = deferred<FakeAnswer>();
+  net.respond(() => pending.promise);
+  await show();
+  header();
+  await settle();
+  advanceSessionGeneration();
+  pending.resolve({ status: 500, body: { error: 'Apps unavailable' } });
+  await settle();
+  expect(dialogs.shown).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import { failureMessage, isRecord, textOf, textsOf } from '../../../core/guards';
 import { api } from '../../../core/routes';
+import { sessionCheck } from '../../../core/session/sessionGeneration';
 import type { ChildSettings, InstalledAppEntry, UserId } from '../../../core/types';
 import { confirmDestructive, showAlert } from '../../../ui/dialogs';
 import { theme } from '../../../ui/theme';
@@ -71,12 +72,14 @@ export function InstalledAppsPanel({ userId, settings, onSettingsChange }: Insta
   const load = async () => {
     setLoading(true);
     let listed = false;
+    const signedInStill = sessionCheck();
     try {
       const list = readApps(await api.family.childApps(userId));
       listed = true;
       if (mounted.current) setApps(list);
     } catch (failure) {
-      showAlert('Error', failureMessage(failure) || 'Could not load installed apps');
+      // A failure that lands after the parent signed out is no one's to read.
+      if (signedInStill()) showAlert('Error', failureMessage(failure) || 'Could not load installed apps');
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openLink } from '../../../core/links';
+import { advanceSessionGeneration } from '../../../core/session/sessionGeneration';
 import { deferred } from '../../../test/deferred';
 import { installFakeDialogs } from '../../../test/fakeDialogs';
 import { installFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
@@ -105,4 +106,23 @@ test.each([[{}], [{ location: null }], [{ location: [1, 2] }], ['text']])('answe
 test('a report without a time reads Never', () => {
   expect(fmtTime(undefined)).toBe('Never');
   expect(fmtTime('')).toBe('Never');
+});
+
+test.each([
+  ['sent', { body: {} }],
+  ['failed', { status: 503, body: { error: 'Child unreachable' } }],
+] as const)('a ping %s after the parent signed out says nothing', async (_, answer) => {
+  await show();
+  header();
+  await settle();
+  const pending = deferred<FakeAnswer>();
+  net.respond(() => pending.promise);
+  dialogs.shown.length = 0;
+
+  fireEvent.press(screen.getByText('📡 Ping for location'));
+  await settle();
+  advanceSessionGeneration();
+  pending.resolve(answer);
+  await settle();
+  expect(dialogs.shown).toEqual([]);
 });

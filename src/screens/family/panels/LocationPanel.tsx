@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { failureMessage, isRecord, numberOf, textOf } from '../../../core/guards';
 import { openLink } from '../../../core/links';
 import { api } from '../../../core/routes';
+import { sessionCheck } from '../../../core/session/sessionGeneration';
 import type { UserId } from '../../../core/types';
 import { showAlert } from '../../../ui/dialogs';
 import { theme } from '../../../ui/theme';
@@ -98,12 +99,16 @@ export function LocationPanel({ userId, childName }: LocationPanelProps) {
 
   const ping = async () => {
     setPinging(true);
+    // An answer that lands after the parent signed out is no one's to read.
+    const signedInStill = sessionCheck();
     try {
       await api.location.sos(userId);
-      showAlert('Ping sent', `${nameOr(childName, 'Child')} has been asked to share their location.`);
+      if (signedInStill()) showAlert('Ping sent', `${nameOr(childName, 'Child')} has been asked to share their location.`);
     } catch (failure) {
       // The phone was not asked: saying otherwise would leave the parent waiting for nothing.
-      showAlert('Ping failed', failureMessage(failure) || 'The phone could not be asked for its location.');
+      if (signedInStill()) {
+        showAlert('Ping failed', failureMessage(failure) || 'The phone could not be asked for its location.');
+      }
     } finally {
       if (mounted.current) setPinging(false);
     }

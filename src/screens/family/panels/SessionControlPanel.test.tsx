@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advanceSessionGeneration } from '../../../core/session/sessionGeneration';
 import { deferred } from '../../../test/deferred';
 import { installFakeDialogs } from '../../../test/fakeDialogs';
 import { installFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
@@ -72,5 +73,22 @@ test('while +15 min runs all three are disabled and only it shows …; a failure
   answer.resolve({ status: 500, body: {} });
   await settle();
   expect(dialogs.shown).toEqual([expect.objectContaining({ title: 'Error', message: 'HTTP 500' })]);
+  expect(button('+15 min')).toBeEnabled();
+});
+
+test.each([
+  ['a success', { body: {} }],
+  ['a failure', { status: 500, body: {} }],
+])('%s that lands after the account signed out shows nothing', async (_, late: FakeAnswer) => {
+  const answer = deferred<FakeAnswer>();
+  net.respond(() => answer.promise);
+  await show();
+  fireEvent.press(button('+15 min'));
+  await settle();
+  advanceSessionGeneration();
+
+  answer.resolve(late);
+  await settle();
+  expect(dialogs.shown).toEqual([]);
   expect(button('+15 min')).toBeEnabled();
 });

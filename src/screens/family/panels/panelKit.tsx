@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '../../../core/guards';
+import { sessionCheck } from '../../../core/session/sessionGeneration';
 import { showAlert } from '../../../ui/dialogs';
 import { theme } from '../../../ui/theme';
 
@@ -25,7 +26,8 @@ export function useMounted() {
 /**
  * Runs one command of a panel at a time. While it runs, `running` names it (the panel disables
  * its buttons and shows "…" on that one); a failure is shown as "Error" with its message and
- * `onDone` is not called.
+ * `onDone` is not called. An answer that lands after the parent's account signed out is no one's
+ * to read: neither its failure nor `onDone` reaches the screen then.
  */
 export function useCommandRunner<K extends string>() {
   const [running, setRunning] = useState<K | null>(null);
@@ -38,18 +40,19 @@ export function useCommandRunner<K extends string>() {
       if (busy.current) return;
       busy.current = true;
       setRunning(key);
+      const signedInStill = sessionCheck();
       let answer: T;
       try {
         answer = await send();
       } catch (failure) {
-        showAlert('Error', failureMessage(failure));
+        if (signedInStill()) showAlert('Error', failureMessage(failure));
         return;
       } finally {
         busy.current = false;
         if (mounted.current) setRunning(null);
       }
       // Also when the panel went meanwhile: the success alert still tells the parent the outcome.
-      onDone(answer);
+      if (signedInStill()) onDone(answer);
     },
     [mounted],
   );
