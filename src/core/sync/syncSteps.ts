@@ -240,9 +240,10 @@ async function readCommandMarks({ memory, store }: SyncContext): Promise<void> {
 }
 
 /**
- * How long the module waits for the marks' write. The memory already holds them, so a write that
- * never answers is treated as one the store refused: the run goes on and repeats nothing, rather
- * than keeping the command from the module until its cut-off.
+ * How long a command waits for its mark's write before the module is told. The memory already
+ * holds the mark, so a write that never answers counts as one the store refused: the command is
+ * carried out and nothing is repeated in this run, rather than the command being kept from the
+ * module by the run's cut-off, which would leave it marked and never carried out.
  */
 export const MARK_WRITE_WAIT_MS = 10_000;
 
