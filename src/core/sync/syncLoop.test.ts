@@ -197,6 +197,34 @@ describe('a run that never ends', () => {
     expect(ctx.memory.appliedVersion).toBe(2);
   });
 
+  test.each<[string, (ctx: LoopContext) => void]>([
+    [
+      'the read of the marks',
+      (ctx) => {
+        const read = ctx.store.loadJSON;
+        ctx.store.loadJSON = jest.fn(read).mockImplementationOnce(() => new Promise(() => undefined));
+      },
+    ],
+    [
+      'the write of the marks',
+      (ctx) => {
+        jest.mocked(ctx.store.saveJSON).mockImplementation(async (key) => {
+          if (key === 'sessionCommands') await new Promise(() => undefined);
+        });
+      },
+    ],
+  ])('an end whose version stays the same is carried out once although %s never answers', async (_call, hang) => {
+    const { ctx, api, module } = setup();
+    hang(ctx);
+    module.state.guardActive = true;
+    api.family.mySettings.mockImplementation(async () => ({ settings: { sessionEnd: true, sessionEndId: 'e1' }, version: 4 }));
+    loop = startSyncLoop(ctx);
+
+    await jest.advanceTimersByTimeAsync(3 * STEP_TIMEOUT_MS);
+    expect(module.state.guardActive).toBe(false);
+    expect(module.callsOf('setGuard')).toEqual([[false, []]]);
+  });
+
   test('a wall clock moved ahead does not cut off a waiting run early', async () => {
     const { ctx, api } = setup();
     api.family.mySettings.mockImplementationOnce(() => new Promise(() => undefined));

@@ -240,6 +240,26 @@ async function readCommandMarks({ memory, store }: SyncContext): Promise<void> {
 }
 
 /**
+ * How long a command waits for its mark's write before the module is told. The memory already
+ * holds the mark, so a write that never answers counts as one the store refused: the command is
+ * carried out and nothing is repeated in this run, rather than the command being kept from the
+ * module by the run's cut-off, which would leave it marked and never carried out.
+ */
+export const MARK_WRITE_WAIT_MS = 10_000;
+
+/** Waits for `work` to settle, or for `ms` when it takes longer; never fails. */
+function settledOrLate(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
+/**
  * Ends the session or extends it when the answer carries a command this phone has not carried
  * out. The mark is stored before the module is told, so an app killed in between loses that one
  * command rather than repeating it at the next start, which could release a session the child
@@ -254,7 +274,7 @@ async function carryOutSessionCommands(ctx: SyncContext, settings: Record<string
   const taken = takeSessionCommands(settings, version, marks);
   if (taken.marks === marks) return;
   ctx.memory.commandMarks = taken.marks;
-  await ctx.store.saveJSON(KEYS.sessionCommands, taken.marks);
+  await settledOrLate(ctx.store.saveJSON(KEYS.sessionCommands, taken.marks), MARK_WRITE_WAIT_MS);
   const { device } = ctx;
   if (!device.isNativeAvailable) return;
   if (taken.end) {
@@ -278,6 +298,9 @@ export const applySettings: SyncStep = backgroundStep(false, async (ctx) => {
   if (!isRecord(settings) || Object.keys(settings).length === 0) return;
   const version = reply.version;
   if (token === ctx.memory.appliedFor && sameJson(version, ctx.memory.appliedVersion)) return;
+  // A version is taken only once the marks of the commands it may carry are known: a read that
+  // never answers leaves the version to the run that takes the cut-off one's place.
+  if (carriesSessionCommand(settings)) await readCommandMarks(ctx);
   ctx.memory.appliedVersion = version;
   ctx.memory.appliedFor = token;
   if (ctx.device.isNativeAvailable) applyFields(ctx, settings);
