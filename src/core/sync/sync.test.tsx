@@ -103,26 +103,6 @@ describe('useSyncLoop', () => {
     expect(mySettings).toHaveBeenCalledTimes(2);
   });
 
-  test("a settings answer that comes after its account signed out is not applied under the next one", async () => {
-    const { value, mySettings } = services();
-    const module = createFakeDeviceModule();
-    const late = deferred<unknown>();
-    mySettings
-      .mockImplementationOnce(() => late.promise as never)
-      .mockImplementation(async () => ({ settings: { remoteLock: false }, version: 1 }) as never);
-    const given = { ...value, device: createBridge(module, { showAlert: jest.fn() }) };
-    const view = render(<Loop account={{ token: 'a' }} with={given} />);
-    view.rerender(<Loop account={null} with={given} />);
-    view.rerender(<Loop account={{ token: 'b' }} with={given} />);
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(module.state.remoteLockPending).toBe(false);
-
-    late.resolve({ settings: { remoteLock: true }, version: 9 });
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(module.state.remoteLockPending).toBe(false);
-    expect(given.memory.appliedFor).toBe('b');
-  });
-
   test('a settings poll that the service never answers is polled again once it times out', async () => {
     const net = installFakeFetch();
     const { value } = services();

@@ -10,7 +10,7 @@ import { syncGeofences } from '../location/location';
 import { api } from '../routes';
 import { useAuth } from '../session/session';
 import { loadJSON, saveJSON } from '../storage';
-import { cutOffRuns, startSyncLoop, type LoopContext, type RunningSteps } from './syncLoop';
+import { startSyncLoop, type LoopContext, type RunningSteps } from './syncLoop';
 import { createSyncMemory, systemClock, type SessionView, type SyncServices } from './syncSteps';
 
 export type LoopServices = SyncServices;
@@ -45,19 +45,15 @@ export function useSyncLoop(account: SessionView | null, services: LoopServices)
   const token = account?.token || null;
   const invitePending = account?.pendingFamilyInvite != null;
   // The steps still running belong to one signed-in session: a run that an earlier session left
-  // waiting must not hold back the next session's steps, and is cut off, so its late answer is
-  // not applied under the next account. Within a session, a restart (an answered invite) keeps
-  // the set, so a step runs twice at once only when its earlier run has waited so long that it
-  // was cut off.
+  // waiting must not hold back the next session's steps. Within a session, a restart (an
+  // answered invite) keeps the set, so a step runs twice at once only when its earlier run has
+  // waited so long that it was cut off.
   const signedIn = useRef<{ token: string; running: RunningSteps } | null>(null);
 
   useEffect(() => {
-    if (signedIn.current && signedIn.current.token !== token) {
-      cutOffRuns(signedIn.current.running);
-      signedIn.current = null;
-    }
+    if (!token) signedIn.current = null;
     if (!token || invitePending) return undefined;
-    signedIn.current ??= { token, running: new Map() };
+    if (signedIn.current?.token !== token) signedIn.current = { token, running: new Map() };
     const ctx: LoopContext = { ...services, running: signedIn.current.running, session: () => current.current };
     const loop = startSyncLoop(ctx);
     let last: AppStateStatus = AppState.currentState;

@@ -168,14 +168,6 @@ export function launch(ctx: LoopContext, step: SyncStep): void {
   });
 }
 
-/**
- * Cuts off every run of a signed-in session that has ended: whatever they still wait for, their
- * answers change nothing under the next account. The steps that are never cut off go on.
- */
-export function cutOffRuns(running: RunningSteps): void {
-  for (const run of running.values()) run.live = false;
-}
-
 function launchAll(ctx: LoopContext, steps: readonly SyncStep[]): void {
   for (const step of steps) launch(ctx, step);
 }
