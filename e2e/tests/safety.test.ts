@@ -61,7 +61,11 @@ test('with no parent PIN the Safety tab opens on its cards, and a block suggesti
     await page.getByText('🔀 Quick Mode', { exact: true }).waitFor();
     assert.equal(await pinDialog(page).count(), 0);
 
-    await page.getByRole('radio', { name: 'Gaming' }).click();
+    // One choice: a screen reader hears the chips as one group of radio buttons, the chosen one checked.
+    const category = page.getByRole('radiogroup', { name: 'Category' });
+    await category.getByRole('radio', { name: 'Gaming' }).click();
+    await category.getByRole('radio', { name: 'Gaming', checked: true }).waitFor(WAIT);
+    assert.equal(await category.getByRole('radio', { checked: true }).count(), 1);
     await page.getByPlaceholder('e.g. a specific website URL or app name').fill('  games.example.com  ');
     await page.getByRole('button', { name: 'Send Suggestion' }).click();
     await page.getByRole('button', { name: 'Sent — thank you! ✓' }).waitFor(WAIT);

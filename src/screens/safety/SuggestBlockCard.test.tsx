@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred } from '../../test/deferred';
 import { installFakeDialogs } from '../../test/fakeDialogs';
@@ -34,6 +34,10 @@ test('a suggestion goes out trimmed with its category; the thank-you holds for 4
   await renderWithProviders(<SuggestBlockCard />, { account: ACCOUNT });
   jest.useFakeTimers();
 
+  // One choice: the chips are radio buttons of one group, the chosen one checked.
+  const group = screen.getByLabelText('Category');
+  expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+  expect(within(group).getAllByRole('radio')).toHaveLength(6);
   expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
   fireEvent.press(screen.getByRole('radio', { name: 'Gambling' }));
   fireEvent.changeText(field(), '  bet.example.com \n');

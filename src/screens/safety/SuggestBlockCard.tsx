@@ -64,7 +64,8 @@ export function SuggestBlockCard() {
       <Text style={styles.subtitle}>
         Know a site or app that should be blocked? Tell us — our team reviews every suggestion.
       </Text>
-      <View style={styles.chips}>
+      {/* A choice of one: a radio group, whose chosen chip a screen reader reads as checked. */}
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Category">
         {SUGGESTION_CATEGORIES.map((c) => {
           const selected = c.key === category;
           return (
