@@ -1,6 +1,7 @@
 import { isRecord, parseJSON } from '../guards';
 import { secretStore as platformSecretStore, type SecretStore } from './secretStore';
 import { KEYS, loadJSON, saveJSON } from '../storage';
+import { waitAtMost } from '../waitAtMost';
 import type { Account } from '../types';
 
 // The bearer token is a secret: where the platform has a secure store it lives there, and
@@ -39,18 +40,7 @@ let writes: Promise<void> = Promise.resolve();
 
 function inOrder(job: () => Promise<void>): Promise<void> {
   // A store that never answers holds the queue, and whoever waits for the write, only so long.
-  const turn = writes.then(
-    () =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, WRITE_WAIT_MS);
-        void job()
-          .catch(() => undefined)
-          .then(() => {
-            clearTimeout(timer);
-            resolve();
-          });
-      }),
-  );
+  const turn = writes.then(() => waitAtMost(job().catch(() => undefined), WRITE_WAIT_MS, undefined));
   writes = turn;
   return turn;
 }
@@ -92,19 +82,7 @@ function withoutToken(account: StoredAccount): Omit<Account, 'token'> {
 
 /** The secure store's answer to a read, or null once it has kept silent for READ_WAIT_MS. */
 function readInTime(store: SecretStore): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), READ_WAIT_MS);
-    store.get(TOKEN_KEY).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (failure: unknown) => {
-        clearTimeout(timer);
-        reject(failure instanceof Error ? failure : new Error(String(failure)));
-      },
-    );
-  });
+  return waitAtMost(store.get(TOKEN_KEY), READ_WAIT_MS, null);
 }
 
 /**

@@ -10,6 +10,7 @@ import { announceRemoteSessionChange } from '../session/sessionChanges';
 import type { Api } from '../routes';
 import { KEYS, PLAIN_KEYS, type StoredKey } from '../storage';
 import type { AlertType, PinServerState } from '../types';
+import { waitAtMost } from '../waitAtMost';
 
 export type SyncApi = {
   family: Pick<Api['family'], 'mySettings' | 'uploadApps' | 'pendingRemovals' | 'clearRemoval'>;
@@ -247,18 +248,6 @@ async function readCommandMarks({ memory, store }: SyncContext): Promise<void> {
  */
 export const MARK_WRITE_WAIT_MS = 10_000;
 
-/** Waits for `work` to settle, or for `ms` when it takes longer; never fails. */
-function settledOrLate(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
-}
-
 /**
  * Ends the session or extends it when the answer carries a command this phone has not carried
  * out. The mark is stored before the module is told, so an app killed in between loses that one
@@ -274,7 +263,7 @@ async function carryOutSessionCommands(ctx: SyncContext, settings: Record<string
   const taken = takeSessionCommands(settings, version, marks);
   if (taken.marks === marks) return;
   ctx.memory.commandMarks = taken.marks;
-  await settledOrLate(ctx.store.saveJSON(KEYS.sessionCommands, taken.marks), MARK_WRITE_WAIT_MS);
+  await waitAtMost(ctx.store.saveJSON(KEYS.sessionCommands, taken.marks).catch(ignore), MARK_WRITE_WAIT_MS, undefined);
   const { device } = ctx;
   if (!device.isNativeAvailable) return;
   if (taken.end) {

@@ -5,6 +5,7 @@ import { wrongPinMessage } from './parentPin';
 import {
   currentLockEnd,
   forgetLockoutForTests,
+  LOCKOUT_WRITE_WAIT_MS,
   lockoutNow,
   readStoredLockout,
   recordWrongEntry,
@@ -87,6 +88,24 @@ test('with a store that refuses every write, the wrong entries still count and t
     expect(await readStoredLockout()).toEqual({ attempts: 0, lockedUntil: 0 });
     jest.advanceTimersByTime(299000);
     expect(await lockLeft()).toBe(1000);
+  } finally {
+    setItem.mockImplementation(original);
+  }
+});
+
+test('with a store whose writes never answer, each wrong entry still gets its verdict and the fifth locks', async () => {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const original = setItem.getMockImplementation()!;
+  setItem.mockImplementation(() => new Promise<void>(() => undefined));
+  try {
+    const outcomes: WrongEntryOutcome[] = [];
+    for (let i = 0; i < 5; i++) {
+      const verdict = recordWrongEntry();
+      await jest.advanceTimersByTimeAsync(LOCKOUT_WRITE_WAIT_MS);
+      outcomes.push(await verdict);
+    }
+    expect(outcomes.map((o) => ('lockEnd' in o ? 'locked' : o.attemptsLeft))).toEqual([4, 3, 2, 1, 'locked']);
+    expect(await lockLeft()).toBe(300000 - LOCKOUT_WRITE_WAIT_MS);
   } finally {
     setItem.mockImplementation(original);
   }

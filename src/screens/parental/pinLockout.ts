@@ -6,6 +6,7 @@
 import { isRecord } from '../../core/guards';
 import { monotonicNow } from '../../core/monotonic';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
+import { waitAtMost } from '../../core/waitAtMost';
 
 /** The wrong entry in a row that locks every prompt of the phone. */
 export const PIN_MAX_WRONG = 5;
@@ -51,8 +52,15 @@ export async function readStoredLockout(): Promise<PinLockout> {
   return { attempts: wholeCount(record.attempts), lockedUntil: epochMs(record.lockedUntil) };
 }
 
-function storeLockout(lockout: PinLockout): Promise<void> {
-  return saveJSON(KEYS.pinLockout, lockout);
+/** How long a verdict waits for the store to take the count: the run holds it meanwhile. */
+export const LOCKOUT_WRITE_WAIT_MS = 10_000;
+
+/**
+ * Stores the record for later runs. A store that never answers holds back a prompt's verdict, and
+ * every prompt judged after it, only so long: this run goes by the copy in memory.
+ */
+async function storeLockout(lockout: PinLockout): Promise<void> {
+  await waitAtMost(saveJSON(KEYS.pinLockout, lockout).catch(() => undefined), LOCKOUT_WRITE_WAIT_MS, undefined);
 }
 
 /**
