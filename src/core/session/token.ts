@@ -1,7 +1,7 @@
 import { isRecord, parseJSON } from '../guards';
 import { secretStore as platformSecretStore, type SecretStore } from './secretStore';
 import { KEYS, loadJSON, saveJSON } from '../storage';
-import { waitAtMost } from '../waitAtMost';
+import { waitAtMost } from '../pending';
 import type { Account } from '../types';
 
 // The bearer token is a secret: where the platform has a secure store it lives there, and

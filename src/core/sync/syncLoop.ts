@@ -3,6 +3,8 @@
 // the service, the store or the module) is not started a second time, until that run has held
 // its place for longer than a step may take.
 import { isRecord } from '../guards';
+import { monotonicNow } from '../monotonic';
+import { settleWhile } from '../pending';
 import { sessionCheck } from '../session/sessionGeneration';
 import {
   applySettings,
@@ -95,8 +97,8 @@ export interface SyncLoop {
 }
 
 // Durations on a clock that the user cannot set: a moved wall clock must neither cut off a run
-// at once nor keep a hung one for ever.
-const elapsedSince = (start: number): number => performance.now() - start;
+// at once nor keep a hung one for ever. Without such a clock no run is cut off.
+const elapsedSince = (start: number): number => monotonicNow() - start;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -108,17 +110,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 /** A promise handed back to `run` settles only while the run is live: a cut-off run stays where it waits. */
 function whileLive(result: unknown, run: StepRun): unknown {
-  if (!isThenable(result)) return result;
-  return new Promise((resolve, reject) => {
-    result.then(
-      (value) => {
-        if (going(run)) resolve(value);
-      },
-      (failure: unknown) => {
-        if (going(run)) reject(failure);
-      },
-    );
-  });
+  return isThenable(result) ? settleWhile(result, () => going(run)) : result;
 }
 
 /**
@@ -158,10 +150,10 @@ export function launch(ctx: LoopContext, step: SyncStep): void {
   const cuttable = !NEVER_CUT_OFF.has(step);
   const previous = ctx.running.get(step);
   if (previous) {
-    if (!cuttable || elapsedSince(previous.startedAt) < STEP_TIMEOUT_MS) return;
+    if (!cuttable || !(elapsedSince(previous.startedAt) >= STEP_TIMEOUT_MS)) return;
     previous.live = false;
   }
-  const run: StepRun = { startedAt: performance.now(), live: true, sameSession: sessionCheck() };
+  const run: StepRun = { startedAt: monotonicNow(), live: true, sameSession: sessionCheck() };
   ctx.running.set(step, run);
   void step(cuttable ? contextOf(ctx, run) : ctx).finally(() => {
     if (ctx.running.get(step) === run) ctx.running.delete(step);

@@ -10,7 +10,7 @@ import { announceRemoteSessionChange } from '../session/sessionChanges';
 import type { Api } from '../routes';
 import { KEYS, PLAIN_KEYS, type StoredKey } from '../storage';
 import type { AlertType, PinServerState } from '../types';
-import { waitAtMost } from '../waitAtMost';
+import { waitAtMost } from '../pending';
 
 export type SyncApi = {
   family: Pick<Api['family'], 'mySettings' | 'uploadApps' | 'pendingRemovals' | 'clearRemoval'>;
@@ -255,10 +255,8 @@ export const MARK_WRITE_WAIT_MS = 10_000;
  * started later. Without the module a command is spent like the rest of its version.
  */
 async function carryOutSessionCommands(ctx: SyncContext, settings: Record<string, unknown>, version: unknown): Promise<void> {
-  if (!carriesSessionCommand(settings)) return;
-  await readCommandMarks(ctx);
-  // Taken from memory right after the wait, with no wait between reading and marking: a run
-  // that overlapped this one may have taken the same command meanwhile.
+  // The marks were read before the version was taken, and no wait stands between that read and
+  // the marking here: a run that overlapped this one and took the same command has marked it.
   const marks = ctx.memory.commandMarks ?? NO_MARKS;
   const taken = takeSessionCommands(settings, version, marks);
   if (taken.marks === marks) return;
@@ -289,11 +287,12 @@ export const applySettings: SyncStep = backgroundStep(false, async (ctx) => {
   if (token === ctx.memory.appliedFor && sameJson(version, ctx.memory.appliedVersion)) return;
   // A version is taken only once the marks of the commands it may carry are known: a read that
   // never answers leaves the version to the run that takes the cut-off one's place.
-  if (carriesSessionCommand(settings)) await readCommandMarks(ctx);
+  const commands = carriesSessionCommand(settings);
+  if (commands) await readCommandMarks(ctx);
   ctx.memory.appliedVersion = version;
   ctx.memory.appliedFor = token;
   if (ctx.device.isNativeAvailable) applyFields(ctx, settings);
-  await carryOutSessionCommands(ctx, settings, version);
+  if (commands) await carryOutSessionCommands(ctx, settings, version);
 });
 
 export const syncBlockExplanations: SyncStep = backgroundStep(true, async ({ api, device, memory }) => {

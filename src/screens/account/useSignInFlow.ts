@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { isRecord } from '../../core/guards';
 import { api } from '../../core/routes';
 import { useAuth } from '../../core/session/session';
+import { settleWhile } from '../../core/pending';
 import { sessionCheck } from '../../core/session/sessionGeneration';
 import { loadJSON, saveJSON } from '../../core/storage';
 import type { SignInResult } from '../../core/types';
@@ -118,17 +119,7 @@ export function useSignInFlow() {
     if (running.current) return;
     const asked = stepShown.current;
     const stillShown = () => stepShown.current === asked;
-    const here: StepAnswer = (pending) =>
-      new Promise((resolve, reject) => {
-        pending.then(
-          (value) => {
-            if (stillShown()) resolve(value);
-          },
-          (failure: unknown) => {
-            if (stillShown()) reject(failure instanceof Error ? failure : new Error(''));
-          },
-        );
-      });
+    const here: StepAnswer = (pending) => settleWhile(pending, stillShown);
     running.current = true;
     setBusy(true);
     if (clearError) setError('');

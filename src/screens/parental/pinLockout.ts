@@ -6,7 +6,7 @@
 import { isRecord } from '../../core/guards';
 import { monotonicNow } from '../../core/monotonic';
 import { KEYS, loadJSON, saveJSON } from '../../core/storage';
-import { waitAtMost } from '../../core/waitAtMost';
+import { waitAtMost } from '../../core/pending';
 
 /** The wrong entry in a row that locks every prompt of the phone. */
 export const PIN_MAX_WRONG = 5;
